@@ -1,0 +1,86 @@
+import type { Firebase } from '../cards/Firebase';
+
+/** Page codes: 0 home, 2 privacy policy, 3 terms and conditions, 4 settings. There is no page 1. */
+export type CodicePagina = 0 | 2 | 3 | 4;
+export const PAGINA_HOME = 0;
+export const PAGINA_PRIVACY = 2;
+export const PAGINA_TERMINI = 3;
+export const PAGINA_IMPOSTAZIONI = 4;
+
+/** The page stack as the manager drives it; the app binds it to Ionic's navigation. */
+export interface Navigatore {
+  chiudiMenu(): void;
+  /** Opens the page of that code over the current page. */
+  push(codice: CodicePagina): void;
+  /** Opens the page of that code in place of the current page. */
+  sostituisci(codice: CodicePagina): void;
+  /** Removes the top page. */
+  indietro(): void;
+}
+
+function paginaDi(codice: number): CodicePagina | null {
+  return codice === PAGINA_PRIVACY || codice === PAGINA_TERMINI || codice === PAGINA_IMPOSTAZIONI ? codice : null;
+}
+
+/**
+ * The one place that changes pages. It keeps the stack at two pages at most: the home
+ * page at the bottom and at most one other page above it.
+ */
+export class GestoreCambioPagine {
+  constructor(readonly firebaseclass: Firebase) {}
+
+  private navigatore: Navigatore | null = null;
+
+  collega(navigatore: Navigatore | null): void {
+    this.navigatore = navigatore;
+  }
+
+  /** Push the page of that code; a code without a page changes nothing. */
+  cambiopaginamain(codice: number): void {
+    const pagina = paginaDi(codice);
+    if (pagina !== null) this.navigatore?.push(pagina);
+  }
+
+  /** Replace the current page with the page of that code. */
+  cambiopagina(codice: number): void {
+    const pagina = paginaDi(codice);
+    if (pagina !== null) this.navigatore?.sostituisci(pagina);
+  }
+
+  homepagemain(paginaCorrente: number): void {
+    this.navigatore?.chiudiMenu();
+    if (paginaCorrente !== PAGINA_HOME) this.navigatore?.indietro();
+  }
+
+  privacypolicymain(_paginaCorrente: number): void {
+    this.navigatore?.chiudiMenu();
+    this.cambiopaginamain(PAGINA_PRIVACY);
+  }
+
+  termseconditionmain(_paginaCorrente: number): void {
+    this.navigatore?.chiudiMenu();
+    this.cambiopaginamain(PAGINA_TERMINI);
+  }
+
+  settingsmain(_paginaCorrente: number): void {
+    this.navigatore?.chiudiMenu();
+    this.cambiopaginamain(PAGINA_IMPOSTAZIONI);
+  }
+
+  privacypolicypage(paginaCorrente: number): void {
+    this.versoPagina(PAGINA_PRIVACY, paginaCorrente);
+  }
+
+  termseconditionpage(paginaCorrente: number): void {
+    this.versoPagina(PAGINA_TERMINI, paginaCorrente);
+  }
+
+  settingspage(paginaCorrente: number): void {
+    this.versoPagina(PAGINA_IMPOSTAZIONI, paginaCorrente);
+  }
+
+  private versoPagina(codice: CodicePagina, paginaCorrente: number): void {
+    this.navigatore?.chiudiMenu();
+    if (paginaCorrente !== codice) this.cambiopagina(codice);
+  }
+}

@@ -1,0 +1,95 @@
+import { Magazzino } from '../store/Magazzino';
+import { _localizedValues, CHIAVI, CODICI_LINGUA, type Chiave, type CodiceLingua } from './testi';
+
+export { CODICI_LINGUA, type Chiave, type CodiceLingua } from './testi';
+
+function tabella(codice: string): Readonly<Record<Chiave, string>> | undefined {
+  return Object.prototype.hasOwnProperty.call(_localizedValues, codice)
+    ? _localizedValues[codice as CodiceLingua]
+    : undefined;
+}
+
+function testoIn(codice: string, chiave: Chiave): string {
+  // A language without the key (or a code from elsewhere) falls back to English.
+  return tabella(codice)?.[chiave] ?? _localizedValues.en[chiave];
+}
+
+/** One read-only accessor per key: `DemoLocalizations.of().informazioni`. */
+type Accessori = { readonly [K in Chiave]: string };
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface DemoLocalizations extends Accessori {}
+
+/**
+ * The interface texts for the resolved device locale. Every lookup reads the
+ * question-language setting anew, so a manual choice shows at the next build.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class DemoLocalizations {
+  constructor(readonly locale: CodiceLingua) {}
+
+  /** The language a lookup uses now: the device's, or the manual choice. */
+  get linguaCorrente(): string {
+    return Magazzino.linguatelefono ? this.locale : Magazzino.linguaimpostata;
+  }
+
+  testo(chiave: Chiave): string {
+    return testoIn(this.linguaCorrente, chiave);
+  }
+
+  /** The device's interface language code, whatever the manual setting. */
+  get codicelinguadefault(): string {
+    return testoIn(this.locale, 'codicelingua');
+  }
+
+  private static attuale = new DemoLocalizations('en');
+
+  /** The instance the app root registered for the device locale. */
+  static of(): DemoLocalizations {
+    return DemoLocalizations.attuale;
+  }
+
+  static registra(istanza: DemoLocalizations): void {
+    DemoLocalizations.attuale = istanza;
+  }
+}
+
+for (const chiave of CHIAVI) {
+  Object.defineProperty(DemoLocalizations.prototype, chiave, {
+    get(this: DemoLocalizations) {
+      return this.testo(chiave);
+    },
+  });
+}
+
+/** Matches the device's preferred languages against the five interface languages. */
+export const DemoLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    return (CODICI_LINGUA as readonly string[]).includes(linguaDi(locale));
+  },
+  /** The first preferred language among the five wins, whatever its country; otherwise English. */
+  risolvi(preferite: readonly string[]): CodiceLingua {
+    for (const tag of preferite) {
+      const lingua = linguaDi(tag);
+      if (DemoLocalizationsDelegate.isSupported(lingua)) return lingua as CodiceLingua;
+    }
+    return CODICI_LINGUA[0];
+  },
+  load(locale: CodiceLingua): DemoLocalizations {
+    return new DemoLocalizations(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+function linguaDi(tag: string): string {
+  return tag.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
+}
+
+/** One entry of the question-language dialog's list. */
+export class LingueDisponibili {
+  constructor(
+    readonly codice: string,
+    readonly nome: string,
+  ) {}
+}

@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialoghi } from '../app/dialoghi';
+import { link_app_store } from '../app/linkSettings';
+import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import { Magazzino } from '../store/Magazzino';
+import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
+import { _MyHomePageState } from './MyHomePageState';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  Magazzino.azzeraLingua();
+});
+
+async function avvia(seme: Record<string, string> = {}, locale: 'en' | 'it' | 'es' = 'en') {
+  const finta = piattaformaFinta(seme);
+  const dialoghi = new Dialoghi();
+  const loc = new DemoLocalizations(locale);
+  const home = new _MyHomePageState(finta.piattaforma, dialoghi, () => loc);
+  home.avvia();
+  await svuota();
+  return { ...finta, home, dialoghi, loc };
+}
+
+const ids = (home: _MyHomePageState) => home.schede.map((s) => s?.idscheda ?? null);
+const attiva = (home: _MyHomePageState) => home.schede[home.schedaattiva]!;
+
+/** Answers the card that is up and lets its animation finish. */
+function rispondi(home: _MyHomePageState, opzione: 1 | 2 = 1) {
+  const s = attiva(home);
+  s.tap(opzione);
+  vi.advanceTimersByTime(s.durataresize + 150 + 1050);
+}
+
+/** Answers, asks to move on, and lets the refill run. */
+async function gira(home: _MyHomePageState) {
+  rispondi(home);
+  attiva(home).tap(1);
+  vi.advanceTimersByTime(900);
+  await svuota();
+}
+
+describe('home page card flow', () => {
+  it('starts at position 0 with cards 0 and 1, saving as it goes, and turns to card 1', async () => {
+    const { home, kv } = await avvia();
+    const salvataggi = vi.spyOn(home.magazzinoclass, 'settanumeroschedaattuale');
+    expect(ids(home)).toEqual(['0', '1']);
+    expect(home.numeroschedaattuale).toBe(2);
+    expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe('1');
+    expect(home.fase).toBe('ready');
+    rispondi(home);
+    expect(home.fase).toBe('answered');
+    attiva(home).tap(2);
+    expect([home.girata, home.schedaattiva, home.fase]).toEqual([true, 1, 'turning']);
+    vi.advanceTimersByTime(899);
+    expect(ids(home)).toEqual(['0', '1']);
+    vi.advanceTimersByTime(1);
+    expect(ids(home)).toEqual([null, '1']);
+    await svuota();
+    expect(ids(home)).toEqual(['2', '1']);
+    expect(salvataggi.mock.calls).toEqual([[2]]);
+    expect(home.nointernet_siinternet()).toMatchObject({ tipo: 'pannello', girata: true });
+  });
+
+  it.each([
+    ['40', ['40', '41'], 42, '41'],
+    ['182', ['182', null], 184, '183'],
+  ])('continues from the saved position %s', async (salvata, attese, poi, registrata) => {
+    const { home, kv, log } = await avvia({ NUMEROSCHEDAATTUALE: salvata });
+    expect(ids(home)[0]).toBe(attese[0]);
+    if (attese[1]) expect(ids(home)[1]).toBe(attese[1]);
+    else expect(log.righe.filter((r) => r.startsWith('- CERCO SCHEDA RANDOM'))).toHaveLength(1);
+    expect(home.numeroschedaattuale).toBe(poi);
+    expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe(registrata);
+  });
+
+  it('draws at random past the end of the bank and no longer saves', async () => {
+    const { home, kv, log } = await avvia({ NUMEROSCHEDAATTUALE: '183' });
+    expect(home.numeroschedaattuale).toBe(184);
+    const salvataggi = vi.spyOn(home.magazzinoclass, 'settanumeroschedaattuale');
+    await gira(home);
+    await gira(home);
+    expect(salvataggi).not.toHaveBeenCalled();
+    expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe('183');
+    expect(log.righe.filter((r) => r.startsWith('- CERCO SCHEDA ATTUALE'))).toEqual([]);
+  });
+
+  it('asks to answer first, counting the request, and keeps the card', async () => {
+    const { home, dialoghi } = await avvia();
+    home._flip();
+    home._flip();
+    expect(dialoghi.corrente?.dialogo.titolo()).toBe('OPS');
+    expect(dialoghi.corrente?.dialogo.testo()).toBe('It seems that you have not chosen one of the options');
+    expect(dialoghi.corrente?.dialogo.pulsanti.map((p) => p.testo())).toEqual(['Ok']);
+    expect([home.contatoregirate, home.girata, ids(home)[0]]).toEqual([2, false, '0']);
+    dialoghi.chiudi();
+    expect(dialoghi.corrente).toBeNull();
+  });
+
+  it('shows the rating card as the sixth card of a first run, once, without moving the position', async () => {
+    const { home, kv, dialoghi, links } = await avvia();
+    const mostrate = [attiva(home).idscheda];
+    for (let i = 0; i < 9; i++) {
+      await gira(home);
+      mostrate.push(attiva(home).idscheda);
+      dialoghi.chiudi();
+    }
+    expect(mostrate).toEqual(['0', '1', '2', '3', '4', 'SPECIAL', '5', '6', '7', '8']);
+    expect(home.magazzinoclass.appvotata).toBe(1);
+    expect(kv.entries.get('APPVOTATA')).toBe('1');
+    expect(links.opened).toEqual([]);
+  });
+
+  it.each([
+    [1, 'Thanks', ['Ignores', 'Vote'], '1'],
+    [2, 'Great', ['Ok'], '2'],
+  ] as const)('stores the answer %i of the rating card and opens its dialog', async (opzione, titolo, pulsanti, flag) => {
+    const { home, kv, dialoghi, links } = await avvia();
+    for (let i = 0; i < 5; i++) await gira(home);
+    const speciale = attiva(home);
+    expect([speciale.idscheda, speciale.domanda1, speciale.domanda2]).toEqual([
+      'SPECIAL', 'I like the app, i vote for you !', "I don't like the app, do not vote",
+    ]);
+    speciale.tap(opzione);
+    expect(dialoghi.corrente?.dialogo.titolo()).toBe(titolo);
+    expect(dialoghi.corrente?.dialogo.pulsanti.map((p) => p.testo())).toEqual(pulsanti);
+    if (opzione === 2) {
+      expect(dialoghi.corrente?.dialogo.testo()).toMatch(/vote for us from the menu settings$/);
+    } else {
+      dialoghi.premi(1);
+      await svuota();
+      expect(links.opened).toEqual([link_app_store]);
+    }
+    await svuota();
+    expect(kv.entries.get('APPVOTATA')).toBe(flag);
+  });
+
+  it.each(['1', '2'])('never counts or inserts the rating card when the flag read is %s', async (flag) => {
+    const { home } = await avvia({ APPVOTATA: flag });
+    const mostrate = [];
+    for (let i = 0; i < 7; i++) {
+      await gira(home);
+      mostrate.push(attiva(home).idscheda);
+    }
+    expect(mostrate).not.toContain('SPECIAL');
+    expect(home.contatoregirate).toBe(0);
+  });
+
+  it('comes again in the next run when the rating card was left unanswered', async () => {
+    const first = await avvia();
+    for (let i = 0; i < 5; i++) await gira(first.home);
+    expect(attiva(first.home).idscheda).toBe('SPECIAL');
+    first.home.rilascia();
+    const seme = Object.fromEntries(first.kv.entries);
+    expect(seme.APPVOTATA).toBeUndefined();
+    const { home } = await avvia(seme);
+    expect(home.magazzinoclass.appvotata).toBe(0);
+  });
+
+  it('shows the loading view with cycling dots until the position arrives', async () => {
+    const finta = piattaformaFinta();
+    let apri!: () => void;
+    finta.kv.gate = new Promise((r) => (apri = r));
+    const loc = new DemoLocalizations('es');
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc);
+    home.avvia();
+    const testi = [home.nointernet_siinternet()];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(1000);
+      testi.push(home.nointernet_siinternet());
+    }
+    expect(testi.map((c) => (c.tipo === 'caricamento' ? c.testo : ''))).toEqual([
+      'Estoy descargando.', 'Estoy descargando..', 'Estoy descargando...', 'Estoy descargando.', 'Estoy descargando..',
+    ]);
+    home.gestioneerrori();
+    expect(home.schede).toEqual([null, null]);
+    apri();
+    await svuota();
+    expect(home.timerpuntini).toBeNull();
+    expect(home.fase).toBe('ready');
+    expect(home.puntini).toBe('..');
+  });
+
+  it('starts from position 0 when the store cannot be read at all', async () => {
+    const finta = piattaformaFinta({ NUMEROSCHEDAATTUALE: '50' });
+    finta.kv.failObtain = true;
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'));
+    home.avvia();
+    await svuota();
+    expect(ids(home)).toEqual(['0', '1']);
+    await gira(home);
+    expect(attiva(home).idscheda).toBe('1');
+  });
+
+  it('leaves a failed fetch empty and fetches it again on the retry', async () => {
+    const { home } = await avvia();
+    home.schede[0] = null;
+    const prel = vi.spyOn(home.firebaseclass, 'prelevascheda').mockRejectedValueOnce(new Error('boom'));
+    home.gestioneerrori();
+    await svuota();
+    expect(home.nointernet_siinternet().tipo).toBe('caricamento');
+    expect(home.timerpuntini).not.toBeNull();
+    prel.mockRestore();
+    home.gestioneerrori();
+    await svuota();
+    expect(ids(home)).toEqual(['3', '1']);
+    expect(home.timerpuntini).toBeNull();
+  });
+
+  it('keeps the texts of fetched cards when the language changes, and fetches the next in it', async () => {
+    const { home } = await avvia();
+    home.magazzinoclass.impostalinguamanuale('IT');
+    home.refreshstate();
+    expect(home.schede.map((s) => s!.domanda1)).toEqual(['Have a magic carpet that flies', 'Be a talented engineer']);
+    await gira(home);
+    expect(home.schede[0]!.domanda1).toBe(home.firebaseclass.listaschedeoffline[2]!.domanda1it);
+    expect(home.schede[1]!.domanda1).toBe('Be a talented engineer');
+  });
+
+  it('builds the share text from the card that is up, or the invitation while loading', async () => {
+    const { home, loc } = await avvia();
+    expect(home.testoCondivisione()).toBe(
+      `POMVEXA?\nHave a magic carpet that flies or Have a see-through submarine ?\n ${link_app_store}`,
+    );
+    home.schede[0] = null;
+    expect(home.testoCondivisione()).toBe(
+      `POMVEXA?\nMake your choices and see what others have chosen, try it now\n${link_app_store}`,
+    );
+    expect(loc.o).toBe('or');
+  });
+});

@@ -1,0 +1,246 @@
+import { Dialoghi, TESTO_OK } from '../app/dialoghi';
+import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
+import { link_app_store } from '../app/linkSettings';
+import { Firebase } from '../cards/Firebase';
+import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import type { Piattaforma } from '../platform';
+import { Magazzino } from '../store/Magazzino';
+import { rispostaValutazione, type ContestoScheda } from './dialoghiScheda';
+import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget } from './SchedadatabaseWidget';
+
+/** The panel turns in 1800 ms; the face that went down is refilled halfway, out of sight. */
+export const DURATA_GIRO = 1800;
+export const RITARDO_RICARICA = 900;
+export const PERIODO_PUNTINI = 1000;
+/** Requests to move on, counted while the rating flag is 0, before the rating card comes. */
+const GIRATE_PRIMA_DEL_VOTO = 4;
+
+export type FaseHome = 'loading' | 'ready' | 'answered' | 'turning';
+
+export type Corpo =
+  | { tipo: 'caricamento'; testo: string }
+  | { tipo: 'pannello'; fronte: SchedadatabaseWidget | null; retro: SchedadatabaseWidget | null; girata: boolean };
+
+/** One entry of the app bar's pop-up menu: 0 languages, 1 share. */
+export class Choice {
+  constructor(readonly numero: number) {}
+}
+
+/**
+ * The home page's card flow: two card slots on the faces of a panel, the turn, the
+ * refill of the face that went down, the saved position and the rating card.
+ */
+export class _MyHomePageState {
+  firebaseclass!: Firebase;
+  magazzinoclass!: Magazzino;
+  gestorecambiopagine!: GestoreCambioPagine;
+  contatoregirate = 0;
+  puntini = '.';
+  timerpuntini: ReturnType<typeof setInterval> | null = null;
+  readonly schede: [SchedadatabaseWidget | null, SchedadatabaseWidget | null] = [null, null];
+  schedaattiva: 0 | 1 = 0;
+  girata = false;
+  numeroschedaattuale: number | null = null;
+  readonly scelte = [new Choice(0), new Choice(1)] as const;
+
+  /** When the current turn started (for the view and for telling "turning" apart). */
+  private giroInCorsoFinoA = 0;
+  private versione = 0;
+  private readonly ascoltatori = new Set<() => void>();
+  private rilasciato = false;
+  readonly contesto: ContestoScheda;
+
+  constructor(
+    readonly piattaforma: Piattaforma,
+    readonly dialoghi: Dialoghi,
+    readonly loc: () => DemoLocalizations,
+  ) {
+    this.contesto = { dialoghi, loc, links: piattaforma.links, log: piattaforma.log };
+  }
+
+  /** Start-up: bank, store, saved position, page change manager; the first build shows the loading view. */
+  avvia(): void {
+    const { log } = this.piattaforma;
+    this.firebaseclass = new Firebase(log, this.piattaforma.random);
+    this.magazzinoclass = new Magazzino(this.piattaforma.store, log);
+    this.magazzinoclass.prelevanumeroschedaattuale().then(
+      (posizione) => this.posizioneArrivata(posizione),
+      (e: unknown) => {
+        // Without the saved position the walk starts over rather than waiting for ever.
+        log.errore('Could not read the saved position:', e);
+        this.posizioneArrivata(0);
+      },
+    );
+    this.gestorecambiopagine = new GestoreCambioPagine(this.firebaseclass);
+    this.ricostruisci();
+  }
+
+  private async posizioneArrivata(posizione: number): Promise<void> {
+    this.numeroschedaattuale = Math.max(0, posizione);
+    try {
+      await this.magazzinoclass.prelevalingua();
+    } catch (e) {
+      // The setting keeps the values it had; the cards come in that language.
+      this.piattaforma.log.errore('Could not load the language setting:', e);
+    }
+    if (this.rilasciato) return;
+    this.riempiSlotVuoti();
+    this.ricostruisci();
+  }
+
+  private riempiSlotVuoti(): void {
+    if (this.schede[0] === null) this.scarica1scheda(0);
+    if (this.schede[1] === null) this.scarica1scheda(1);
+  }
+
+  scarica1scheda(slot: 0 | 1): void {
+    const posizione = this.numeroschedaattuale;
+    if (posizione === null) return;
+    this.firebaseclass
+      .prelevascheda(posizione, this.loc().codicelingua, this.magazzinoclass, this._flip)
+      .then(
+        (scheda) => {
+          this.schede[slot] = scheda;
+          this.ricostruisci();
+        },
+        (e: unknown) => {
+          this.piattaforma.log.errore('Could not fetch a card:', e);
+          this.schede[slot] = null;
+        },
+      );
+    const L = this.firebaseclass.listaschedeoffline.length;
+    if (posizione >= L) return;
+    this.salvaPosizione(posizione);
+    this.numeroschedaattuale = posizione + 1;
+    if (this.numeroschedaattuale === L - 1) this.salvaPosizione(this.numeroschedaattuale);
+  }
+
+  private salvaPosizione(valore: number): void {
+    this.magazzinoclass.silenzioso(
+      this.magazzinoclass.settanumeroschedaattuale(valore),
+      'Could not save the position:',
+    );
+  }
+
+  /** The request to move on: turn to the next card if this one is answered. */
+  readonly _flip = (): void => {
+    if (this.magazzinoclass.appvotata === 0) this.contatoregirate += 1;
+    const scheda = this.schede[this.schedaattiva];
+    if (scheda === null) return;
+    if (!scheda.sceltafatta) {
+      this.alertdialogscelta();
+      return;
+    }
+    this.girata = !this.girata;
+    this.schedaattiva = this.girata ? 1 : 0;
+    this.giroInCorsoFinoA = Date.now() + DURATA_GIRO;
+    this.ricostruisci();
+    setTimeout(() => this.ricarica(), RITARDO_RICARICA);
+  };
+
+  /** Empties and refills the face that went down; on slot 1 it may bring the rating card. */
+  private ricarica(): void {
+    if (this.rilasciato) return;
+    if (this.girata) {
+      this.schede[0] = null;
+      this.ricostruisci();
+      this.scarica1scheda(0);
+      return;
+    }
+    this.schede[1] = null;
+    this.ricostruisci();
+    if (this.magazzinoclass.appvotata !== 0 || this.contatoregirate < GIRATE_PRIMA_DEL_VOTO) {
+      this.scarica1scheda(1);
+      return;
+    }
+    // At most once per run: the flag is set in memory only, so an unanswered card comes again next run.
+    this.magazzinoclass.appvotata = 1;
+    const speciale = new SchedadatabaseWidget();
+    const loc = this.loc();
+    speciale.inizializza(loc.vivoto, loc.nonvivoto, 0, 0, this._flip, null, ID_SCHEDA_SPECIALE, this.magazzinoclass);
+    speciale.alRisposta = (opzione) => rispostaValutazione(this.contesto, this.magazzinoclass, opzione);
+    this.schede[1] = speciale;
+    this.ricostruisci();
+  }
+
+  alertdialogscelta(): void {
+    this.dialoghi.apri({
+      titolo: () => 'OPS',
+      testo: () => this.loc().alertscelta,
+      pulsanti: [{ testo: () => TESTO_OK }],
+    });
+  }
+
+  /** The loading view's retry: ask again for every empty slot once the position is known. */
+  readonly gestioneerrori = (): void => {
+    this.ricostruisci();
+    if (this.numeroschedaattuale === null) return;
+    this.riempiSlotVuoti();
+  };
+
+  addpoint(): void {
+    this.puntini = this.puntini.length < 3 ? this.puntini + '.' : '.';
+    this.ricostruisci();
+  }
+
+  /** The body of the page: the loading view while the card that is up is missing, else the panel. */
+  nointernet_siinternet(): Corpo {
+    if (this.schede[this.schedaattiva] === null) {
+      return { tipo: 'caricamento', testo: this.loc().stoscaricando + this.puntini };
+    }
+    return { tipo: 'pannello', fronte: this.schede[0], retro: this.schede[1], girata: this.girata };
+  }
+
+  get fase(): FaseHome {
+    const scheda = this.schede[this.schedaattiva];
+    if (scheda === null) return 'loading';
+    if (Date.now() < this.giroInCorsoFinoA) return 'turning';
+    return scheda.sceltafatta ? 'answered' : 'ready';
+  }
+
+  /** Rebuild the page and every card view on it (after a change of the interface language). */
+  refreshstate(): void {
+    this.ricostruisci();
+    for (const scheda of this.schede) scheda?.statoscheda?.refreshstate();
+  }
+
+  /** The share text for the card that is up, or the invitation while loading. */
+  testoCondivisione(): string {
+    const loc = this.loc();
+    const titolo = loc.titolopagine.toUpperCase();
+    const scheda = this.schede[this.schedaattiva];
+    if (scheda === null) return `${titolo}?\n${loc.scaricaquestapp}\n${link_app_store}`;
+    return `${titolo}?\n${scheda.domanda1} ${loc.o} ${scheda.domanda2} ?\n ${link_app_store}`;
+  }
+
+  /** The page leaves the screen for good. */
+  rilascia(): void {
+    this.rilasciato = true;
+    this.fermaPuntini();
+  }
+
+  private fermaPuntini(): void {
+    if (this.timerpuntini !== null) clearInterval(this.timerpuntini);
+    this.timerpuntini = null;
+  }
+
+  /** Every change of state ends here: the dot timer runs exactly while the loading view shows. */
+  private ricostruisci(): void {
+    if (this.schede[this.schedaattiva] === null) {
+      if (this.timerpuntini === null && !this.rilasciato) {
+        this.timerpuntini = setInterval(() => this.addpoint(), PERIODO_PUNTINI);
+      }
+    } else {
+      this.fermaPuntini();
+    }
+    this.versione += 1;
+    for (const a of this.ascoltatori) a();
+  }
+
+  getVersione = (): number => this.versione;
+
+  subscribe = (ascoltatore: () => void): (() => void) => {
+    this.ascoltatori.add(ascoltatore);
+    return () => this.ascoltatori.delete(ascoltatore);
+  };
+}

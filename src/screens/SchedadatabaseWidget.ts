@@ -1,0 +1,141 @@
+import type { Firebase } from '../cards/Firebase';
+import type { Magazzino } from '../store/Magazzino';
+import { maiuscolaIniziale } from '../cards/testo';
+
+export const ID_SCHEDA_SPECIALE = 'SPECIAL';
+
+/** Share of the screen height the two boxes take together. */
+const ALTEZZA_TOTALE = 0.54;
+const ALTEZZA_INIZIALE = 0.27;
+/** Resize time when one side takes everything; less in proportion for closer shares. */
+const DURATA_RESIZE_MASSIMA = 1500;
+/** After the boxes have their new sizes: pause before the bubbles pop up. */
+export const RITARDO_POPUP = 150;
+/** The bubbles grow over 1000 ms; the card counts as answered a little after that. */
+export const DURATA_POPUP = 1000;
+export const RITARDO_RISPOSTA = 1050;
+
+/** unanswered → answering → answered → handed back. */
+export type FaseScheda = 'unanswered' | 'answering' | 'answered' | 'handedBack';
+
+/** Shared by every card: whole numbers with a comma every three digits, whatever the interface language. */
+const formatoVoti = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+let prossimaChiave = 0;
+
+/** What the live view on screen exposes to the home page. */
+export interface StatoScheda {
+  refreshstate(): void;
+}
+
+/**
+ * One card on screen: its texts, counts and answer state, changed in place as the player
+ * answers. The view renders it and forwards taps; every rule and timing is here.
+ */
+export class SchedadatabaseWidget {
+  /** Unique per card object, so a new card never takes over the view state of an old one. */
+  readonly chiave = `scheda-${++prossimaChiave}`;
+
+  domanda1 = '';
+  domanda2 = '';
+  voti1 = 0;
+  voti2 = 0;
+  votitotali = 1;
+  funzioneflip: () => void = () => {};
+  idscheda = '';
+  perc1 = 0;
+  perc2 = 0;
+  sceltafatta = false;
+  animazioneincorso = false;
+  firebaseclass: Firebase | null = null;
+  magazzinoclass: Magazzino | null = null;
+  readonly formatvotes = formatoVoti;
+  altezzaopzione1 = ALTEZZA_INIZIALE;
+  altezzaopzione2 = ALTEZZA_INIZIALE;
+  schedaspeciale = false;
+  statoscheda: StatoScheda | null = null;
+
+  /** Milliseconds the boxes take to reach their new sizes. */
+  durataresize = DURATA_RESIZE_MASSIMA;
+  /** The result bubbles have started to pop up. */
+  popupavviato = false;
+  /** Set by the home page on the rating card: what the answer opens. */
+  alRisposta: ((opzione: 1 | 2) => void) | null = null;
+
+  private readonly ascoltatori = new Set<() => void>();
+
+  inizializza(
+    domanda1: string,
+    domanda2: string,
+    voti1: number,
+    voti2: number,
+    funzioneflip: () => void,
+    firebaseclass: Firebase | null,
+    idscheda: string,
+    magazzinoclass: Magazzino | null,
+  ): void {
+    this.schedaspeciale = firebaseclass === null && idscheda === ID_SCHEDA_SPECIALE;
+    this.domanda1 = maiuscolaIniziale(domanda1);
+    this.domanda2 = maiuscolaIniziale(domanda2);
+    this.voti1 = voti1;
+    this.voti2 = voti2;
+    this.votitotali = voti1 + voti2 + 1;
+    this.sceltafatta = false;
+    this.animazioneincorso = false;
+    this.funzioneflip = funzioneflip;
+    this.firebaseclass = firebaseclass;
+    this.idscheda = idscheda;
+    this.magazzinoclass = magazzinoclass;
+  }
+
+  get fase(): FaseScheda {
+    if (this.sceltafatta) return this.animazioneincorso ? 'handedBack' : 'answered';
+    return this.animazioneincorso ? 'answering' : 'unanswered';
+  }
+
+  /** A tap on the blue box (1) or the red box (2). */
+  tap(opzione: 1 | 2): void {
+    if (this.animazioneincorso) return;
+    this.animazioneincorso = true;
+    if (this.sceltafatta) {
+      // Handed back: every later tap on this card is ignored.
+      this.funzioneflip();
+      return;
+    }
+    if (opzione === 1) this.voti1 += 1;
+    else this.voti2 += 1;
+    // The player's vote is already in the total, so the two shares add up to exactly 100.
+    this.perc1 = Math.ceil((this.voti1 * 100) / this.votitotali);
+    this.perc2 = Math.floor((this.voti2 * 100) / this.votitotali);
+    this.altezzaopzione1 = Math.max(0, (this.perc1 * ALTEZZA_TOTALE) / 100);
+    this.altezzaopzione2 = Math.max(0, (this.perc2 * ALTEZZA_TOTALE) / 100);
+    this.durataresize = Math.trunc(
+      (Math.abs(this.altezzaopzione1 - this.altezzaopzione2) * DURATA_RESIZE_MASSIMA) / ALTEZZA_TOTALE,
+    );
+    this.notifica();
+    setTimeout(() => {
+      this.popupavviato = true;
+      this.notifica();
+      setTimeout(() => {
+        this.sceltafatta = true;
+        this.animazioneincorso = false;
+        this.notifica();
+      }, RITARDO_RISPOSTA);
+    }, this.durataresize + RITARDO_POPUP);
+    if (this.schedaspeciale) this.alRisposta?.(opzione);
+  }
+
+  /** Formatted count with the word for votes, e.g. "1,234 votes". */
+  etichettaVoti(voti: number, parolaVoti: string): string {
+    return `${this.formatvotes.format(voti)} ${parolaVoti.toLowerCase()}`;
+  }
+
+  subscribe = (ascoltatore: () => void): (() => void) => {
+    this.ascoltatori.add(ascoltatore);
+    return () => this.ascoltatori.delete(ascoltatore);
+  };
+
+  private notifica(): void {
+    for (const a of this.ascoltatori) a();
+  }
+}

@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { JSDOM } from 'jsdom';
+import { LocalStorageStore, MemoryKeyValueStore } from '../platform/keyValue';
+import { MemoryLog } from '../platform/log';
+import { svuota } from '../testing/piattaformaFinta';
+import { Magazzino } from './Magazzino';
+
+afterEach(() => Magazzino.azzeraLingua());
+
+function nuovo(kv: MemoryKeyValueStore) {
+  const log = new MemoryLog();
+  return { m: new Magazzino(kv.obtain, log), log };
+}
+
+describe('Magazzino', () => {
+  it('gives the defaults on a fresh install', async () => {
+    const { m } = nuovo(new MemoryKeyValueStore());
+    await svuota();
+    expect(await m.prelevanumeroschedaattuale()).toBe(0);
+    expect(await m.prelevaappvotata()).toBe(0);
+    expect(m.appvotata).toBe(0);
+    expect([Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual([true, 'Default']);
+    expect(m.getlistapos()).toEqual([]);
+  });
+
+  it('starts loading the language and the rating flag when created', async () => {
+    const kv = new MemoryKeyValueStore({ LinguaTelefono: 'false', LinguaImpostata: 'de', APPVOTATA: '2' });
+    const { m } = nuovo(kv);
+    expect(m.appvotata).toBe(0);
+    await svuota();
+    expect(m.appvotata).toBe(2);
+    expect([Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual([false, 'de']);
+  });
+
+  it.each([
+    ['manual Italian', (m: Magazzino) => m.impostalinguamanuale('IT'), 'false', 'it', [false, 'it']],
+    ['back to device mode', (m: Magazzino) => m.rimuovilinguamanuale(), 'true', 'default', [true, 'default']],
+    ['manual French', (m: Magazzino) => m.impostalinguamanuale('FR'), 'false', 'fr', [false, 'fr']],
+  ] as const)('saves the language setting (%s) and reads it back at the next start', async (_n, cambia, tel, imp, letto) => {
+    const kv = new MemoryKeyValueStore();
+    const { m } = nuovo(kv);
+    await svuota();
+    cambia(m);
+    await m.salvalingua();
+    await svuota();
+    expect([kv.entries.get('LinguaTelefono'), kv.entries.get('LinguaImpostata')]).toEqual([tel, imp]);
+    Magazzino.azzeraLingua();
+    const { m: riavvio } = nuovo(kv);
+    await riavvio.prelevalingua();
+    expect([Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual(letto);
+    expect(Magazzino.linguaimpostata.toUpperCase()).toBe(imp.toUpperCase());
+  });
+
+  it('lower-cases with the one-byte mapping', () => {
+    const { m } = nuovo(new MemoryKeyValueStore());
+    m.impostalinguamanuale('ÀÉ×ÞZ-1');
+    expect(Magazzino.linguaimpostata).toBe('àé×þz-1');
+  });
+
+  it('keeps the last 13 presented ids, oldest first, duplicates included', () => {
+    const { m } = nuovo(new MemoryKeyValueStore());
+    for (let i = 1; i <= 14; i++) m.addid(String(i));
+    expect(m.getlistapos()).toEqual(Array.from({ length: 13 }, (_, i) => String(i + 2)));
+    m.addid('14');
+    expect(m.getlistapos().filter((id) => id === '14')).toHaveLength(2);
+    expect(nuovo(new MemoryKeyValueStore()).m.getlistapos()).toEqual([]);
+  });
+
+  it('sets the rating flag in memory before the write finishes, and keeps it when the write fails', async () => {
+    const kv = new MemoryKeyValueStore();
+    let apri!: () => void;
+    const { m } = nuovo(kv);
+    await svuota();
+    kv.gate = new Promise((r) => (apri = r));
+    const scrittura = m.setvoto(2);
+    expect(m.appvotata).toBe(2);
+    expect(kv.entries.has('APPVOTATA')).toBe(false);
+    apri();
+    await scrittura;
+    expect(kv.entries.get('APPVOTATA')).toBe('2');
+    expect(await nuovo(kv).m.prelevaappvotata()).toBe(2);
+
+    kv.failWrites = true;
+    await expect(m.setvoto(1)).rejects.toThrow();
+    expect(m.appvotata).toBe(1);
+  });
+
+  it('does not store the flag the home page sets in memory', async () => {
+    const kv = new MemoryKeyValueStore();
+    const { m } = nuovo(kv);
+    await svuota();
+    m.appvotata = 1;
+    expect(await nuovo(kv).m.prelevaappvotata()).toBe(0);
+  });
+
+  describe('entries of the wrong shape read as absent', () => {
+    it.each(['abc', '', '-5', '2.5', '1e9', 'true', ' 7', '99999999999999999999'])('position %j', async (v) => {
+      const { m } = nuovo(new MemoryKeyValueStore({ NUMEROSCHEDAATTUALE: v, APPVOTATA: v }));
+      expect(await m.prelevanumeroschedaattuale()).toBe(0);
+      expect(await m.prelevaappvotata()).toBe(0);
+    });
+
+    it.each([
+      [{ LinguaTelefono: 'yes' }, [true, 'Default']],
+      [{ LinguaTelefono: '1', LinguaImpostata: 'it' }, [true, 'it']],
+      [{ LinguaTelefono: 'false', LinguaImpostata: 'pt' }, [true, 'Default']],
+      [{ LinguaTelefono: 'false', LinguaImpostata: 'default' }, [true, 'Default']],
+      [{ LinguaTelefono: 'false', LinguaImpostata: '' }, [true, 'Default']],
+      [{ LinguaTelefono: 'false', LinguaImpostata: 'IT' }, [true, 'Default']],
+      [{ LinguaTelefono: 'true', LinguaImpostata: 'klingon' }, [true, 'Default']],
+    ] as const)('language %j', async (seme, atteso) => {
+      const { m } = nuovo(new MemoryKeyValueStore(seme));
+      await m.prelevalingua();
+      expect([Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual(atteso);
+    });
+  });
+
+  it('reports a store that cannot be obtained, keeping the values in memory', async () => {
+    const kv = new MemoryKeyValueStore({ LinguaTelefono: 'false', LinguaImpostata: 'it' });
+    kv.failObtain = true;
+    const { m, log } = nuovo(kv);
+    await svuota();
+    expect([Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual([true, 'Default']);
+    await expect(m.prelevanumeroschedaattuale()).rejects.toThrow('storage unavailable');
+    await expect(m.settanumeroschedaattuale(3)).rejects.toThrow();
+    expect(log.righe.some((r) => r.includes('storage unavailable'))).toBe(true);
+  });
+
+  it('keeps every entry under its exact key in localStorage, in plain form', async () => {
+    const { window } = new JSDOM('', { url: 'https://pomvexa.test/' });
+    const kv = new LocalStorageStore(window.localStorage);
+    const m = new Magazzino(async () => kv, new MemoryLog());
+    await svuota();
+    await m.settanumeroschedaattuale(41);
+    await m.setvoto(1);
+    m.impostalinguamanuale('ES');
+    await m.salvalingua();
+    await svuota();
+    expect(Object.fromEntries(Object.entries(window.localStorage))).toEqual({
+      NUMEROSCHEDAATTUALE: '41',
+      APPVOTATA: '1',
+      LinguaTelefono: 'false',
+      LinguaImpostata: 'es',
+    });
+    window.localStorage.setItem('NUMEROSCHEDAATTUALE', '7');
+    expect(await m.prelevanumeroschedaattuale()).toBe(7);
+  });
+});
