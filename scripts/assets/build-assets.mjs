@@ -125,13 +125,12 @@ function ttfCodepoints(ttf) {
 }
 
 async function buildFont() {
-  const outputDir = src('fonts');
-  await mkdir(outputDir, { recursive: true });
+  // No outputDir: fantasticon then only returns the fonts, and we write the
+  // web formats ourselves (the .ttf is kept in memory for the check below).
   const { assetsOut, codepoints } = await generateFonts(
     {
       name: 'CustomFont',
       inputDir: src('source', 'icons'),
-      outputDir,
       fontTypes: ['ttf', 'woff', 'woff2'],
       assetTypes: [],
       codepoints: { menu: MENU_CODEPOINT },
@@ -144,8 +143,8 @@ async function buildFont() {
   if (codepoints.menu !== MENU_CODEPOINT) throw new Error(`menu glyph got U+${codepoints.menu.toString(16)}`);
   const cps = ttfCodepoints(Buffer.from(assetsOut.ttf));
   if (!cps.has(MENU_CODEPOINT)) throw new Error('U+E901 missing from the generated font');
-  await save(path.join(outputDir, 'CustomFont.woff2'), Buffer.from(assetsOut.woff2));
-  await save(path.join(outputDir, 'CustomFont.woff'), Buffer.from(assetsOut.woff));
+  await save(src('fonts', 'CustomFont.woff2'), Buffer.from(assetsOut.woff2));
+  await save(src('fonts', 'CustomFont.woff'), Buffer.from(assetsOut.woff));
 }
 
 async function buildDino() {

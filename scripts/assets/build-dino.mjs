@@ -167,7 +167,7 @@ function layer(nm, shapes, { pivot = [0, 0], position, rotation, scale, opacity,
 }
 
 // ---------------------------------------------------------------------------
-// Body parts
+// The dino, piece by piece
 
 const BODY = { center: [240, 300], size: [250, 180] };
 
@@ -239,7 +239,7 @@ function buildLayers() {
     },
   );
 
-  // Head on a short neck; nods once per stride, a touch behind the body bob.
+  // Head (its neck lives in the body layer); nods once per stride.
   const head = layer(
     'head',
     [

@@ -44,7 +44,7 @@ export const SEZIONI_PRIVACY: readonly Sezione[] = [
     testo:
       'Cookies are files with a small amount of data that are commonly used as anonymous unique identifiers. They are sent to your browser from the websites that you visit and are stored on your device’s internal memory.\n\n' +
       'This service does not use these cookies explicitly. However, the app may use third-party code and libraries that use cookies to collect information and improve their services. ' +
-      'You have the option to either accept or refuse these cookies and to know when a cookie is being sent to your device. If you choose to refuse our cookies, you may not be able to use some parts of this service.',
+      'You have the option to either accept or refuse these cookies and to know when a cookie is being sent to your device. If you choose to refuse our cookies, you may not be able to use some portions of this service.',
   },
   {
     tipo: 'lista',

@@ -63,6 +63,7 @@ export class SchedadatabaseWidget {
   alRisposta: ((opzione: 1 | 2) => void) | null = null;
 
   private readonly ascoltatori = new Set<() => void>();
+  private versione = 0;
 
   inizializza(
     domanda1: string,
@@ -135,7 +136,10 @@ export class SchedadatabaseWidget {
     return () => this.ascoltatori.delete(ascoltatore);
   };
 
+  getVersione = (): number => this.versione;
+
   private notifica(): void {
+    this.versione += 1;
     for (const a of this.ascoltatori) a();
   }
 }
