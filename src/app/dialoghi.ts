@@ -1,3 +1,5 @@
+import { Osservabile } from './osservabile';
+
 /**
  * The one modal dialog on show, as plain state. Texts are read when the dialog is drawn,
  * so an open dialog follows a change of the interface language.
@@ -16,10 +18,9 @@ export interface Dialogo {
   allaChiusura?: () => void;
 }
 
-export class Dialoghi {
+export class Dialoghi extends Osservabile {
   private aperto: { dialogo: Dialogo; id: number } | null = null;
   private prossimoId = 0;
-  private readonly ascoltatori = new Set<() => void>();
 
   get corrente(): { dialogo: Dialogo; id: number } | null {
     return this.aperto;
@@ -50,14 +51,8 @@ export class Dialoghi {
     pulsante?.azione?.();
   }
 
-  subscribe = (ascoltatore: () => void): (() => void) => {
-    this.ascoltatori.add(ascoltatore);
-    return () => this.ascoltatori.delete(ascoltatore);
-  };
 
-  private notifica(): void {
-    for (const a of this.ascoltatori) a();
-  }
+
 }
 
 /** Button and title texts that are the same in every language. */

@@ -1,4 +1,5 @@
 import { Dialoghi, TESTO_OK } from '../app/dialoghi';
+import { Osservabile } from '../app/osservabile';
 import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
 import { link_app_store } from '../app/linkSettings';
 import { Firebase } from '../cards/Firebase';
@@ -30,7 +31,7 @@ export class Choice {
  * The home page's card flow: two card slots on the faces of a panel, the turn, the
  * refill of the face that went down, the saved position and the rating card.
  */
-export class _MyHomePageState {
+export class _MyHomePageState extends Osservabile {
   firebaseclass!: Firebase;
   magazzinoclass!: Magazzino;
   gestorecambiopagine!: GestoreCambioPagine;
@@ -45,8 +46,6 @@ export class _MyHomePageState {
 
   /** When the current turn started (for the view and for telling "turning" apart). */
   private giroInCorsoFinoA = 0;
-  private versione = 0;
-  private readonly ascoltatori = new Set<() => void>();
   private rilasciato = false;
   readonly contesto: ContestoScheda;
 
@@ -55,6 +54,7 @@ export class _MyHomePageState {
     readonly dialoghi: Dialoghi,
     readonly loc: () => DemoLocalizations,
   ) {
+    super();
     this.contesto = { dialoghi, loc, links: piattaforma.links, log: piattaforma.log };
   }
 
@@ -233,14 +233,6 @@ export class _MyHomePageState {
     } else {
       this.fermaPuntini();
     }
-    this.versione += 1;
-    for (const a of this.ascoltatori) a();
+    this.notifica();
   }
-
-  getVersione = (): number => this.versione;
-
-  subscribe = (ascoltatore: () => void): (() => void) => {
-    this.ascoltatori.add(ascoltatore);
-    return () => this.ascoltatori.delete(ascoltatore);
-  };
 }

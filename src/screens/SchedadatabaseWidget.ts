@@ -1,3 +1,4 @@
+import { Osservabile } from '../app/osservabile';
 import type { Firebase } from '../cards/Firebase';
 import type { Magazzino } from '../store/Magazzino';
 import { maiuscolaIniziale } from '../cards/testo';
@@ -32,7 +33,7 @@ export interface StatoScheda {
  * One card on screen: its texts, counts and answer state, changed in place as the player
  * answers. The view renders it and forwards taps; every rule and timing is here.
  */
-export class SchedadatabaseWidget {
+export class SchedadatabaseWidget extends Osservabile {
   /** Unique per card object, so a new card never takes over the view state of an old one. */
   readonly chiave = `scheda-${++prossimaChiave}`;
 
@@ -62,8 +63,6 @@ export class SchedadatabaseWidget {
   /** Set by the home page on the rating card: what the answer opens. */
   alRisposta: ((opzione: 1 | 2) => void) | null = null;
 
-  private readonly ascoltatori = new Set<() => void>();
-  private versione = 0;
 
   inizializza(
     domanda1: string,
@@ -126,20 +125,19 @@ export class SchedadatabaseWidget {
     if (this.schedaspeciale) this.alRisposta?.(opzione);
   }
 
+  /** A live view came on screen for this card; the returned function detaches it. */
+  collegaStato(stato: StatoScheda): () => void {
+    this.statoscheda = stato;
+    return () => {
+      if (this.statoscheda === stato) this.statoscheda = null;
+    };
+  }
+
   /** Formatted count with the word for votes, e.g. "1,234 votes". */
   etichettaVoti(voti: number, parolaVoti: string): string {
     return `${this.formatvotes.format(voti)} ${parolaVoti.toLowerCase()}`;
   }
 
-  subscribe = (ascoltatore: () => void): (() => void) => {
-    this.ascoltatori.add(ascoltatore);
-    return () => this.ascoltatori.delete(ascoltatore);
-  };
 
-  getVersione = (): number => this.versione;
 
-  private notifica(): void {
-    this.versione += 1;
-    for (const a of this.ascoltatori) a();
-  }
 }

@@ -1,0 +1,30 @@
+import { defineConfig } from '@playwright/test';
+import { trovaChromium } from './tests/e2e/chromium';
+
+const porta = Number(process.env.E2E_PORT ?? 4173);
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  timeout: 60_000,
+  expect: { timeout: 8_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : undefined,
+  retries: 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${porta}`,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    launchOptions: { executablePath: trovaChromium() },
+    trace: 'off',
+  },
+  webServer: {
+    // The production build, as players get it (`npm test` builds it first).
+    command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort`,
+    url: `http://127.0.0.1:${porta}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
+});

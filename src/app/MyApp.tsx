@@ -1,0 +1,134 @@
+import { IonApp, IonMenu, IonNav } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { DialogHost } from './DialogHost';
+import { azioneIndietro, qualcosaAperto } from './indietro';
+import { MenuLateraleDrawer } from './menulateraledrawer';
+import { ContestoServizi, useOsserva, useServizi, type Servizi } from './servizi';
+import { PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, type CodicePagina } from './GestoreCambioPagine';
+import { MyHomePage } from '../screens/MyHomePage';
+import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
+
+// Everything past the first card loads on demand.
+const SettingsPAGE = lazy(() => import('../pages/SettingsPAGE'));
+const PrivacyPolicyPage = lazy(() => import('../pages/PrivacyPolicyPage'));
+const TermsEConditionPage = lazy(() => import('../pages/TermsEConditionPage'));
+
+function paginaPer(codice: CodicePagina): ComponentType {
+  const Pagina = codice === PAGINA_IMPOSTAZIONI ? SettingsPAGE : codice === PAGINA_PRIVACY ? PrivacyPolicyPage : TermsEConditionPage;
+  const Racchiusa = () => (
+    <Suspense fallback={<div className="ion-page" />}>
+      <Pagina />
+    </Suspense>
+  );
+  return Racchiusa;
+}
+
+const radiceHome = () => <MyHomePage />;
+
+/** The side menu follows the page on show. */
+function MenuApp() {
+  const { home, navigazione } = useServizi();
+  useOsserva(navigazione);
+  useOsserva(home);
+  return (
+    <IonMenu menuId="menu-laterale" contentId="contenuto" type="overlay" className="menu-app">
+      <MenuLateraleDrawer
+        gestorecambiopagine={home.gestorecambiopagine}
+        paginasucuivienerichiamato={navigazione.paginaCorrente}
+        loc={home.loc()}
+      />
+    </IonMenu>
+  );
+}
+
+/** The app root: menu beside the page stack, with the home page at its bottom for the whole run. */
+export function MyApp({ servizi }: { servizi: Servizi }) {
+  const nav = useRef<HTMLIonNavElement>(null);
+  const { navigazione, home } = servizi;
+
+  useEffect(() => {
+    navigazione.collega({
+      push: async (codice) => nav.current?.push(paginaPer(codice)),
+      sostituisciCima: async (codice) => {
+        const el = nav.current;
+        if (!el) return;
+        const base = await el.getByIndex(0);
+        if (!base) return;
+        // One transition from the old top page to the new one; the home page below stays as it is.
+        return el.setPages([base as never, { component: paginaPer(codice) }]);
+      },
+      pop: async () => nav.current?.pop(),
+      chiudiMenu: async () => (await import('@ionic/core/components')).menuController.close('menu-laterale'),
+    });
+    home.gestorecambiopagine.collega(navigazione);
+    return () => {
+      home.gestorecambiopagine.collega(null);
+      navigazione.collega(null);
+    };
+  }, [navigazione, home]);
+
+  useEffect(() => {
+    // Android's back button (through Capacitor): Ionic closes its overlays and the menu first.
+    const suIndietro = (ev: Event) => {
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => {
+        if (navigazione.profondita > 1) navigazione.indietro();
+        else if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
+      });
+    };
+    // Escape on a keyboard: Ionic's overlays close themselves; otherwise close the menu or the page.
+    const suTasto = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape' || ev.defaultPrevented) return;
+      void qualcosaAperto().then((aperto) => {
+        if (!aperto) void azioneIndietro(navigazione);
+      });
+    };
+    document.addEventListener('ionBackButton', suIndietro);
+    document.addEventListener('keydown', suTasto);
+    return () => {
+      document.removeEventListener('ionBackButton', suIndietro);
+      document.removeEventListener('keydown', suTasto);
+    };
+  }, [navigazione]);
+
+  useEffect(() => {
+    if (Capacitor.isNativePlatform()) return;
+    // The browser's back: a history entry stands for whatever is open above the bare home page.
+    const segna = () => {
+      if (!(history.state as { pomvexa?: boolean } | null)?.pomvexa) history.pushState({ pomvexa: true }, '');
+    };
+    const suPop = () => {
+      void azioneIndietro(navigazione).then(async (esito) => {
+        if (esito !== 'niente' && (navigazione.profondita > 1 || (await qualcosaAperto()))) segna();
+      });
+    };
+    const stacca = navigazione.subscribe(() => {
+      if (navigazione.profondita > 1) segna();
+    });
+    const suOverlay = () => segna();
+    window.addEventListener('popstate', suPop);
+    document.addEventListener('ionModalDidPresent', suOverlay);
+    document.addEventListener('ionAlertDidPresent', suOverlay);
+    document.addEventListener('ionPopoverDidPresent', suOverlay);
+    document.addEventListener('ionMenuDidOpen', suOverlay);
+    return () => {
+      stacca();
+      window.removeEventListener('popstate', suPop);
+      document.removeEventListener('ionModalDidPresent', suOverlay);
+      document.removeEventListener('ionAlertDidPresent', suOverlay);
+      document.removeEventListener('ionPopoverDidPresent', suOverlay);
+      document.removeEventListener('ionMenuDidOpen', suOverlay);
+    };
+  }, [navigazione]);
+
+  return (
+    <ContestoServizi.Provider value={servizi}>
+      <IonApp>
+        <MenuApp />
+        <IonNav id="contenuto" ref={nav} root={radiceHome} />
+        <DialogHost />
+        <DialogoLinguaHost />
+      </IonApp>
+    </ContestoServizi.Provider>
+  );
+}

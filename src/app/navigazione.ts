@@ -1,0 +1,69 @@
+import { Osservabile } from './osservabile';
+import { PAGINA_HOME, type CodicePagina, type Navigatore } from './GestoreCambioPagine';
+
+/** The parts of Ionic's nav and menu the page stack needs (the real ones, or stand-ins in tests). */
+export interface PilaIonic {
+  push(codice: CodicePagina): Promise<unknown>;
+  /** Replaces the page above the home page in one transition. */
+  sostituisciCima(codice: CodicePagina): Promise<unknown>;
+  pop(): Promise<unknown>;
+  chiudiMenu(): Promise<unknown>;
+}
+
+/**
+ * The page stack as the app sees it: the home page, and at most one page above it.
+ * Page changes are queued so a quick run of taps can never stack a third page.
+ */
+export class Navigazione extends Osservabile implements Navigatore {
+  private pila: CodicePagina[] = [PAGINA_HOME];
+  private coda: Promise<unknown> = Promise.resolve();
+  private ionic: PilaIonic | null = null;
+
+  collega(ionic: PilaIonic | null): void {
+    this.ionic = ionic;
+  }
+
+  get paginaCorrente(): CodicePagina {
+    return this.pila[this.pila.length - 1] ?? PAGINA_HOME;
+  }
+
+  get profondita(): number {
+    return this.pila.length;
+  }
+
+  chiudiMenu(): void {
+    void this.ionic?.chiudiMenu();
+  }
+
+  push(codice: CodicePagina): void {
+    // From the home page the chosen page goes on top; anything already above it is replaced.
+    if (this.pila.length > 1) {
+      this.sostituisci(codice);
+      return;
+    }
+    this.pila = [PAGINA_HOME, codice];
+    this.accoda((ionic) => ionic.push(codice));
+  }
+
+  sostituisci(codice: CodicePagina): void {
+    if (this.pila.length < 2) {
+      this.push(codice);
+      return;
+    }
+    this.pila = [PAGINA_HOME, codice];
+    this.accoda((ionic) => ionic.sostituisciCima(codice));
+  }
+
+  indietro(): void {
+    if (this.pila.length < 2) return;
+    this.pila = [PAGINA_HOME];
+    this.accoda((ionic) => ionic.pop());
+  }
+
+  private accoda(passo: (ionic: PilaIonic) => Promise<unknown>): void {
+    this.notifica();
+    const ionic = this.ionic;
+    if (!ionic) return;
+    this.coda = this.coda.then(() => passo(ionic)).catch(() => undefined);
+  }
+}

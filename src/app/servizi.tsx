@@ -1,0 +1,32 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { Dialoghi } from './dialoghi';
+import type { Piattaforma } from '../platform';
+import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import type { _MyHomePageState } from '../screens/MyHomePageState';
+import type { FinestraLingua } from '../screens/dialogoLingua';
+import type { DialogoStelle } from '../pages/valutazione';
+import type { Navigazione } from './navigazione';
+
+/** What the screens reach through React: the home page's state and the app-wide services. */
+export interface Servizi {
+  piattaforma: Piattaforma;
+  dialoghi: Dialoghi;
+  home: _MyHomePageState;
+  loc: () => DemoLocalizations;
+  lingua: FinestraLingua;
+  stelle: DialogoStelle;
+  navigazione: Navigazione;
+}
+
+export const ContestoServizi = createContext<Servizi | null>(null);
+
+export function useServizi(): Servizi {
+  const servizi = useContext(ContestoServizi);
+  if (!servizi) throw new Error('useServizi outside the app root');
+  return servizi;
+}
+
+/** Anything with subscribe + a version counter: re-render when it changes. */
+export function useOsserva(sorgente: { subscribe: (f: () => void) => () => void; getVersione: () => number }): number {
+  return useSyncExternalStore(sorgente.subscribe, sorgente.getVersione);
+}

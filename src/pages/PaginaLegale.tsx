@@ -1,0 +1,70 @@
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { BarraApp } from '../app/BarraApp';
+import type { CodicePagina } from '../app/GestoreCambioPagine';
+import { apriLink } from '../app/lanciaLink';
+import { useServizi } from '../app/servizi';
+import type { Sezione } from './legalTexts';
+
+export function Titolo({ testo }: { testo: string }) {
+  return <h2 className="legale-titolo">{testo.toUpperCase()}</h2>;
+}
+
+export function Testo({ testo }: { testo: string }) {
+  return <p className="legale-testo">{testo}</p>;
+}
+
+/** A body with a list; entries with an address are links that open in the platform's handler. */
+export function Testoconlista(props: { testo: string; voci: readonly string[]; indirizzi: readonly string[]; testofinale: string }) {
+  const { piattaforma } = useServizi();
+  const collegate = props.indirizzi.length > 0;
+  return (
+    <div className="legale-testo legale-lista">
+      <p>{props.testo}</p>
+      <ul>
+        {props.voci.map((voce, i) => (
+          <li key={voce}>
+            {collegate ? (
+              <a
+                href={props.indirizzi[i]}
+                onClick={(e) => {
+                  e.preventDefault();
+                  apriLink(piattaforma.links, piattaforma.log, props.indirizzi[i] ?? '');
+                }}
+              >
+                {voce}
+              </a>
+            ) : (
+              voce
+            )}
+          </li>
+        ))}
+      </ul>
+      {props.testofinale ? <p>{props.testofinale}</p> : null}
+    </div>
+  );
+}
+
+/** The frame of the privacy and terms pages: app bar, background, one scrolling column of sections. */
+export function PaginaLegale({ titolo, codice, sezioni }: { titolo: string; codice: CodicePagina; sezioni: readonly Sezione[] }) {
+  return (
+    <IonPage data-pagina={codice}>
+      <IonHeader className="ion-no-border">
+        <BarraApp titolo={titolo} />
+      </IonHeader>
+      <IonContent className="sfondo">
+        <div className="legale">
+          {sezioni.map((s) => (
+            <section key={s.titolo}>
+              <Titolo testo={s.titolo} />
+              {s.tipo === 'testo' ? (
+                <Testo testo={s.testo} />
+              ) : (
+                <Testoconlista testo={s.testo} voci={s.voci} indirizzi={s.indirizzi} testofinale={s.testofinale} />
+              )}
+            </section>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

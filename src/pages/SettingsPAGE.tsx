@@ -1,0 +1,79 @@
+import { IonContent, IonHeader, IonPage, IonRippleEffect } from '@ionic/react';
+import { BarraApp } from '../app/BarraApp';
+import { PAGINA_IMPOSTAZIONI } from '../app/GestoreCambioPagine';
+import { Icona, type NomeIcona } from '../app/icone';
+import { apriLink } from '../app/lanciaLink';
+import { link_graphics, link_other_app } from '../app/linkSettings';
+import { useServizi, type Servizi } from '../app/servizi';
+import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+
+/** One settings entry. */
+export class Lesson {
+  constructor(
+    readonly numerovoce: number,
+    readonly titolo: string,
+    readonly sottotitolo: string,
+    readonly icona: NomeIcona,
+    readonly colore: string,
+  ) {}
+}
+
+export function getLessons(loc: DemoLocalizations): Lesson[] {
+  return [
+    new Lesson(1, loc.votaci, '', 'star', '#FF1414'),
+    new Lesson(2, loc.altreapp, '', 'apps', '#59D8FF'),
+    new Lesson(3, loc.licenzegrafiche, loc.desclicenzegrafiche, 'image', '#FF1414'),
+  ];
+}
+
+/** What a tap on an entry does. */
+export function azioneVoce(servizi: Pick<Servizi, 'piattaforma' | 'stelle'>, numerovoce: number): void {
+  const { links, log } = servizi.piattaforma;
+  if (numerovoce === 1) servizi.stelle.apri();
+  else if (numerovoce === 2) apriLink(links, log, link_other_app);
+  else if (numerovoce === 3) apriLink(links, log, link_graphics);
+}
+
+function makeListTile(lesson: Lesson) {
+  return (
+    <span className="voce-impostazioni">
+      <span className="voce-icona">
+        <Icona nome={lesson.icona} />
+      </span>
+      <span className="voce-testi">
+        <span className="voce-titolo">{lesson.titolo.toUpperCase()}</span>
+        {lesson.sottotitolo !== '' ? <span className="voce-sottotitolo">{lesson.sottotitolo.toLowerCase()}</span> : null}
+      </span>
+      <Icona nome="chevron_right" className="voce-chevron" size={30} />
+    </span>
+  );
+}
+
+export default function SettingsPAGE() {
+  const servizi = useServizi();
+  const loc = servizi.home.loc();
+  return (
+    <IonPage data-pagina={PAGINA_IMPOSTAZIONI}>
+      <IonHeader className="ion-no-border">
+        <BarraApp titolo={loc.impostazioni} />
+      </IonHeader>
+      <IonContent className="sfondo">
+        <div className="impostazioni">
+          {getLessons(loc).map((lesson) => (
+            <div key={lesson.numerovoce} className="carta-impostazioni">
+              <button
+                type="button"
+                className="carta-colore ion-activatable"
+                style={{ backgroundColor: lesson.colore }}
+                onClick={() => azioneVoce(servizi, lesson.numerovoce)}
+              >
+                {makeListTile(lesson)}
+                <IonRippleEffect />
+              </button>
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

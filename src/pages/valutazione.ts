@@ -1,0 +1,62 @@
+import { Osservabile } from '../app/osservabile';
+import { email_feedback, link_app_store } from '../app/linkSettings';
+import { apriLink } from '../app/lanciaLink';
+import type { Piattaforma } from '../platform';
+
+/** Ratings from here on count as good: they lead to the store instead of a feedback mail. */
+const VOTO_BUONO = 4;
+
+/** The settings page's star-rating dialog. The rating is not stored anywhere. */
+export class DialogoStelle extends Osservabile {
+  aperto = false;
+  voto = 0;
+
+  constructor(private readonly piattaforma: Pick<Piattaforma, 'links' | 'log'>) {
+    super();
+  }
+
+  apri(): void {
+    this.aperto = true;
+    this.voto = 0;
+    this.notifica();
+  }
+
+  scegli(stelle: number): void {
+    if (!this.aperto || stelle < 1 || stelle > 5) return;
+    this.voto = stelle;
+    this.notifica();
+  }
+
+  get buono(): boolean {
+    return this.voto >= VOTO_BUONO;
+  }
+
+  /** The submit button shows once a star is chosen; the alternative only for a poor rating. */
+  get mostraInvio(): boolean {
+    return this.voto > 0;
+  }
+
+  get mostraAlternativa(): boolean {
+    return this.voto > 0 && !this.buono;
+  }
+
+  invia(): void {
+    if (!this.aperto || this.voto === 0) return;
+    const voto = this.voto;
+    this.chiudi();
+    this.piattaforma.log.riga(`onSubmitPressed: rating = ${voto}`);
+    apriLink(this.piattaforma.links, this.piattaforma.log, voto < VOTO_BUONO ? email_feedback : link_app_store);
+  }
+
+  alternativa(): void {
+    if (!this.aperto) return;
+    this.chiudi();
+    apriLink(this.piattaforma.links, this.piattaforma.log, email_feedback);
+  }
+
+  chiudi(): void {
+    if (!this.aperto) return;
+    this.aperto = false;
+    this.notifica();
+  }
+}

@@ -1,0 +1,69 @@
+import { IonButton, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { Icona } from '../app/icone';
+import { useOsserva, useServizi } from '../app/servizi';
+import { domandedatabasetradotte, type DialogoLingua } from './dialogoLingua';
+
+/** The question-language dialog, drawn over the home page while the language window is open. */
+export function DialogoLinguaHost() {
+  const { lingua } = useServizi();
+  useOsserva(lingua);
+  const modale = useRef<HTMLIonModalElement>(null);
+  const dialogo = lingua.aperto;
+  // The modal stays mounted and opens and closes by isOpen: Ionic moves its node while it is shown.
+  return (
+    <IonModal
+      ref={modale}
+      isOpen={dialogo !== null}
+      className="dialogo-lingua"
+      onDidDismiss={() => dialogo?.chiudi()}
+      htmlAttributes={{ 'aria-labelledby': 'titolo-dialogo-lingua' }}
+    >
+      {dialogo ? <ContenutoLingua dialogo={dialogo} chiudi={() => void modale.current?.dismiss()} /> : null}
+    </IonModal>
+  );
+}
+
+function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: () => void }) {
+  const { home } = useServizi();
+  useOsserva(dialogo);
+  const loc = home.loc();
+  const nota = dialogo.nota;
+  return (
+      <div className="dialogo-lingua-corpo">
+        <h2 id="titolo-dialogo-lingua" className="dialogo-titolo">{loc.sceglilingua}</h2>
+        <IonList className="lista-lingue" lines="none">
+          {dialogo.voci.map((voce, posizione) => {
+            const simbolo = domandedatabasetradotte(voce);
+            const scelta = dialogo.eSelezionata(voce);
+            return (
+              <IonItem
+                key={voce.codice}
+                button
+                detail={false}
+                className={scelta ? 'voce-lingua selezionata' : 'voce-lingua'}
+                aria-pressed={scelta}
+                onClick={() => dialogo.tocca(posizione)}
+              >
+                <span slot="start" className="simbolo-lingua">
+                  {simbolo === 'traduzione' ? <Icona nome="translate" /> : simbolo === 'orologio' ? <Icona nome="schedule" /> : null}
+                </span>
+                <IonLabel>{voce.nome}</IonLabel>
+                {scelta ? (
+                  <span slot="end" className="spunta-lingua">
+                    <Icona nome="check" />
+                  </span>
+                ) : null}
+              </IonItem>
+            );
+          })}
+        </IonList>
+        <p className={`nota-lingua nota-${nota.colore}`}>{nota.testo}</p>
+        <div className="dialogo-pulsanti">
+          <IonButton fill="clear" onClick={chiudi}>
+            Ok
+          </IonButton>
+        </div>
+      </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useServizi } from '../app/servizi';
+import { DURATA_GIRO } from './MyHomePageState';
+import { Schedadatabase } from './Schedadatabase';
+import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
+
+/**
+ * With the ease-out curve (0, 0, 0.58, 1) the turn passes 90° when the curve reaches 0.5,
+ * at 34.25% of its time: that is when the face on show changes.
+ */
+const ISTANTE_META = Math.round(DURATA_GIRO * 0.3425);
+
+/**
+ * The two-faced card panel. It turns about its vertical axis; only the face on show is
+ * present and tappable. With reduced motion it cross-fades on the same timing.
+ */
+export function PannelloCarte(props: {
+  fronte: SchedadatabaseWidget | null;
+  retro: SchedadatabaseWidget | null;
+  girata: boolean;
+}) {
+  const { home } = useServizi();
+  const [retroMostrato, setRetroMostrato] = useState(props.girata);
+  const radice = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (props.girata === retroMostrato) return;
+    const timer = setTimeout(() => setRetroMostrato(props.girata), ISTANTE_META);
+    return () => clearTimeout(timer);
+  }, [props.girata, retroMostrato]);
+
+  const scheda = retroMostrato ? props.retro : props.fronte;
+
+  const schedaPrecedente = useRef(scheda?.chiave);
+  useEffect(() => {
+    // After a turn, focus moves to the card that came up, so keyboard and screen-reader users follow it.
+    if (schedaPrecedente.current === scheda?.chiave) return;
+    schedaPrecedente.current = scheda?.chiave;
+    const inFocus = document.activeElement;
+    const fuori = inFocus instanceof HTMLElement && inFocus !== document.body && !radice.current?.contains(inFocus);
+    if (!fuori) radice.current?.querySelector<HTMLElement>('.opzione-1')?.focus({ preventScroll: true });
+  }, [scheda?.chiave]);
+
+  const classi = ['pannello', props.girata ? 'pannello-girato' : '', retroMostrato !== props.girata ? 'pannello-in-giro' : ''];
+  return (
+    <div className="pannello-prospettiva">
+      <div ref={radice} className={classi.join(' ')}>
+        <div className={`faccia ion-activatable ${retroMostrato ? 'faccia-retro' : ''}`} onClick={() => home._flip()}>
+          {scheda ? <Schedadatabase key={scheda.chiave} scheda={scheda} /> : null}
+          <IonRippleEffect />
+        </div>
+      </div>
+    </div>
+  );
+}

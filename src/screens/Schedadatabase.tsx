@@ -1,0 +1,114 @@
+import { useEffect, useReducer, useState, type MouseEvent } from 'react';
+import { useOsserva, useServizi } from '../app/servizi';
+import { Icona } from '../app/icone';
+import { tapInfo } from './dialoghiScheda';
+import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
+
+/** Bubbles sit at the right edge once their box is this small (fraction of the screen height). */
+const BOX_PICCOLO = 0.12;
+
+function ferma(e: MouseEvent) {
+  // Taps on the card's own controls never reach the panel's tap area behind them.
+  e.stopPropagation();
+}
+
+/** The live view of one card: boxes, "or" disc, info button and result bubbles. */
+export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
+  const { home } = useServizi();
+  useOsserva(scheda);
+  const [, ridisegna] = useReducer((n: number) => n + 1, 0);
+  // A view put on screen again for a card already answering shows its bubbles at once, without the pop.
+  const [senzaPop] = useState(() => scheda.animazioneincorso || scheda.sceltafatta);
+
+  useEffect(() => scheda.collegaStato({ refreshstate: ridisegna }), [scheda]);
+
+  const loc = home.loc();
+  const durata = `${scheda.durataresize}ms`;
+  const h1 = scheda.altezzaopzione1;
+  const h2 = scheda.altezzaopzione2;
+  const transizione = { transitionDuration: durata };
+
+  return (
+    <div className="scheda">
+      <div className="scheda-pannello bob">
+        <div className="scheda-interno">
+        <button
+          type="button"
+          className="scheda-opzione opzione-1"
+          style={{ ...transizione, height: `calc(var(--H) * ${h1})` }}
+          onClick={(e) => {
+            ferma(e);
+            scheda.tap(1);
+          }}
+        >
+          <span className="scheda-testo">{scheda.domanda1}</span>
+        </button>
+        <button
+          type="button"
+          className="scheda-opzione opzione-2"
+          style={{ ...transizione, top: `calc(var(--H) * ${h1 + 0.06})`, height: `calc(var(--H) * ${h2})` }}
+          onClick={(e) => {
+            ferma(e);
+            scheda.tap(2);
+          }}
+        >
+          <span className="scheda-testo">{scheda.domanda2}</span>
+        </button>
+        <div
+          className="scheda-disco"
+          aria-hidden="true"
+          style={{ ...transizione, top: `calc(var(--H) * ${Math.max(0, h1 - 0.02)})` }}
+        >
+          {loc.o}
+        </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="scheda-info bob-info"
+        aria-label={loc.informazioni}
+        onClick={(e) => {
+          ferma(e);
+          tapInfo(home.contesto, scheda);
+        }}
+      >
+        <Icona nome="info" size={28} />
+      </button>
+      <div className="scheda-risultati" aria-live="polite">
+        {scheda.popupavviato || senzaPop ? (
+          <>
+            <Bolla scheda={scheda} opzione={1} altezza={h1} pop={!senzaPop} parolaVoti={loc.voti} />
+            <Bolla scheda={scheda} opzione={2} altezza={h2} pop={!senzaPop} parolaVoti={loc.voti} />
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: number; pop: boolean; parolaVoti: string }) {
+  const { scheda, opzione, altezza, pop, parolaVoti } = props;
+  const classi = [
+    'bolla',
+    `bolla-${opzione}`,
+    altezza > BOX_PICCOLO ? 'bolla-centro' : 'bolla-destra',
+  ].join(' ');
+  return (
+    <div className={classi}>
+      <div className="bob-bolla">
+        <div className={pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
+          {scheda.schedaspeciale ? (
+            <span className="bolla-faccia">{opzione === 1 ? ':D' : ':('}</span>
+          ) : (
+            <>
+              <span className="bolla-perc">{`${opzione === 1 ? scheda.perc1 : scheda.perc2}%`}</span>
+              <span className="bolla-voti">
+                {scheda.etichettaVoti(opzione === 1 ? scheda.voti1 : scheda.voti2, parolaVoti)}
+              </span>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { Osservabile } from '../app/osservabile';
+import type { Servizi } from '../app/servizi';
+import { LingueDisponibili, type DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import { Magazzino } from '../store/Magazzino';
+import type { _MyHomePageState } from './MyHomePageState';
+
+export type Simbolo = 'traduzione' | 'orologio' | null;
+export type Nota = { testo: string; colore: 'verde' | 'rosso' };
+
+/** Languages whose cards exist in the bank. */
+const CON_TRADUZIONE = new Set(['EN', 'IT']);
+
+export function costruisciVoci(loc: DemoLocalizations): LingueDisponibili[] {
+  return [
+    new LingueDisponibili('Default', `Default - ${loc.codicelinguadefault}`),
+    new LingueDisponibili('EN', loc.Inglese),
+    new LingueDisponibili('IT', loc.Italiano),
+    new LingueDisponibili('ES', loc.Spagnolo),
+    new LingueDisponibili('DE', loc.Tedesco),
+    new LingueDisponibili('FR', loc.Francese),
+  ];
+}
+
+/** The symbol in front of an entry: cards translated, not yet, or none for the default entry. */
+export function domandedatabasetradotte(voce: LingueDisponibili): Simbolo {
+  const codice = voce.codice.toUpperCase();
+  if (CON_TRADUZIONE.has(codice)) return 'traduzione';
+  return codice === 'DEFAULT' ? null : 'orologio';
+}
+
+/** The note under the list for the selected code. */
+export function descdomandedatabasetradotte(codice: string, loc: DemoLocalizations): Nota {
+  if (CON_TRADUZIONE.has(codice)) return { testo: loc.sceglilinguatesto, colore: 'verde' };
+  if (codice === 'DEFAULT') {
+    return { testo: `${loc.traduzionidisponibili} :\n${loc.Inglese}, ${loc.Italiano}`, colore: 'verde' };
+  }
+  return { testo: loc.scusatraduzione, colore: 'rosso' };
+}
+
+/**
+ * The question-language dialog while it is open: every tap applies the language at once;
+ * the setting is saved exactly once, when the dialog closes.
+ */
+export class DialogoLingua extends Osservabile {
+  voci: LingueDisponibili[];
+  selezionato: string;
+  private chiuso = false;
+
+  constructor(
+    private readonly home: _MyHomePageState,
+    private readonly allaChiusura: () => void = () => {},
+  ) {
+    super();
+    this.voci = costruisciVoci(home.loc());
+    this.selezionato = Magazzino.linguaimpostata.toUpperCase();
+  }
+
+  eSelezionata(voce: LingueDisponibili): boolean {
+    return voce.codice.toUpperCase() === this.selezionato;
+  }
+
+  get nota(): Nota {
+    return descdomandedatabasetradotte(this.selezionato, this.home.loc());
+  }
+
+  tocca(posizione: number): void {
+    const voce = this.voci[posizione];
+    if (!voce || this.chiuso) return;
+    const magazzino = this.home.magazzinoclass;
+    if (posizione === 0) {
+      magazzino.rimuovilinguamanuale();
+      this.selezionato = 'DEFAULT';
+    } else {
+      magazzino.impostalinguamanuale(voce.codice);
+      this.selezionato = voce.codice.toUpperCase();
+    }
+    this.voci = costruisciVoci(this.home.loc());
+    this.home.refreshstate();
+    this.notifica();
+  }
+
+  /** However the dialog closes: save the setting once. */
+  chiudi(): void {
+    if (this.chiuso) return;
+    this.chiuso = true;
+    const magazzino = this.home.magazzinoclass;
+    magazzino.silenzioso(magazzino.salvalingua(), 'Could not save the language setting:');
+    this.notifica();
+    this.allaChiusura();
+  }
+}
+
+/** Which language dialog is open, if any. */
+export class FinestraLingua extends Osservabile {
+  aperto: DialogoLingua | null = null;
+
+  apri(home: _MyHomePageState): void {
+    this.aperto?.chiudi();
+    this.aperto = new DialogoLingua(home, () => {
+      this.aperto = null;
+      this.notifica();
+    });
+    this.notifica();
+  }
+}
+
+/** Opens the question-language dialog over the home page and returns at once. */
+export function setupAlertDialoadContainer(servizi: Pick<Servizi, 'home' | 'lingua'>): void {
+  servizi.lingua.apri(servizi.home);
+}

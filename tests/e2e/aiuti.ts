@@ -1,0 +1,57 @@
+import { expect, type Page } from '@playwright/test';
+import { RIGHE_BANCA } from '../../src/cards/banca';
+import { maiuscolaIniziale } from '../../src/cards/testo';
+
+/** The two option texts of bank card `id` as the player sees them. */
+export function testiCarta(id: number, lingua: 'en' | 'it' = 'en'): [string, string] {
+  const riga = RIGHE_BANCA[id]!;
+  return lingua === 'it'
+    ? [maiuscolaIniziale(riga[3]), maiuscolaIniziale(riga[4])]
+    : [maiuscolaIniziale(riga[1]), maiuscolaIniziale(riga[2])];
+}
+
+/** Seeds localStorage before the app's first load (only once: reloads keep what the app wrote). */
+export async function semina(page: Page, voci: Record<string, string>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seminato')) return;
+    sessionStorage.setItem('__seminato', '1');
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+  }, voci);
+}
+
+export async function apri(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.faccia .scheda-opzione').first()).toBeVisible();
+}
+
+export const opzione = (page: Page, testo: string) => page.getByRole('button', { name: testo, exact: true });
+
+/** The option boxes of the card on show. */
+export const opzioniInVista = (page: Page) => page.locator('.faccia .scheda-opzione');
+
+/** Taps the first option of the card on show and waits until the card counts as answered. */
+export async function rispondi(page: Page, quale: 0 | 1 = 0): Promise<void> {
+  await opzioniInVista(page).nth(quale).tap();
+  await expect(page.locator('.faccia .bolla')).toHaveCount(2);
+  // The card counts as answered 1050 ms after the bubbles start; at most 1500 + 150 + 1050 ms.
+  await page.waitForTimeout(2800);
+}
+
+/** A tap on the empty area below the card: the request to move on. */
+export async function tocca_sotto(page: Page): Promise<void> {
+  await page.locator('.faccia').tap({ position: { x: 206, y: 800 } });
+}
+
+/** Answers the card on show and turns to the next one; returns the new card's first text. */
+export async function giraCarta(page: Page): Promise<string> {
+  const prima = await opzioniInVista(page).first().innerText();
+  await rispondi(page);
+  await tocca_sotto(page);
+  await expect(opzioniInVista(page).first()).not.toHaveText(prima, { timeout: 4000 });
+  // The turn takes 1800 ms; let it settle before the next tap.
+  await page.waitForTimeout(1300);
+  return opzioniInVista(page).first().innerText();
+}
+
+export const dialogo = (page: Page, titolo: string) =>
+  page.getByRole('alertdialog', { name: titolo }).or(page.getByRole('dialog', { name: titolo }));
