@@ -53,10 +53,9 @@ export function MyApp({ servizi }: { servizi: Servizi }) {
       sostituisciCima: async (codice) => {
         const el = nav.current;
         if (!el) return;
-        const base = await el.getByIndex(0);
-        if (!base) return;
-        // One transition from the old top page to the new one; the home page below stays as it is.
-        return el.setPages([base as never, { component: paginaPer(codice) }]);
+        // The old page goes first, so the stack never holds more than two pages, not even mid-transition.
+        if ((await el.getLength()) > 1) await el.removeIndex(1, 1, { animated: false });
+        return el.push(paginaPer(codice));
       },
       pop: async () => nav.current?.pop(),
       chiudiMenu: async () => (await import('@ionic/core/components')).menuController.close('menu-laterale'),

@@ -66,7 +66,7 @@ export function MenuLateraleDrawer(props: {
                   button
                   detail={false}
                   className={attiva ? 'voce-menu attiva' : 'voce-menu'}
-                  aria-current={attiva ? 'page' : undefined}
+                  aria-current={attiva ? 'page' : 'false'}
                   onClick={voce.azione}
                 >
                   <span slot="start" className="icona-menu">

@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { ModaleApp } from '../app/ModaleApp';
 import { Icona } from '../app/icone';
 import { useOsserva, useServizi } from '../app/servizi';
 import icona from '../assets/ic_launcher.png';
@@ -9,13 +10,7 @@ export function DialogoStelleHost() {
   useOsserva(stelle);
   const loc = home.loc();
   return (
-    <IonModal
-      isOpen={stelle.aperto}
-      className="dialogo-stelle"
-      onDidDismiss={() => stelle.chiudi()}
-      htmlAttributes={{ 'aria-labelledby': 'titolo-stelle' }}
-    >
-      <div className="dialogo-stelle-corpo">
+    <ModaleApp aperto={stelle.aperto} titolo={loc.votaci} className="dialogo-stelle" allaChiusura={() => stelle.chiudi()}>
         <img src={icona} width={100} height={100} alt="" className="stelle-immagine" />
         <h2 id="titolo-stelle" className="dialogo-titolo">{loc.votaci}</h2>
         <p className="stelle-descrizione">{loc.testovotaci}</p>
@@ -46,7 +41,6 @@ export function DialogoStelleHost() {
             {loc.lasciafeedback}
           </IonButton>
         ) : null}
-      </div>
-    </IonModal>
+    </ModaleApp>
   );
 }

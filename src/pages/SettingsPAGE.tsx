@@ -6,6 +6,7 @@ import { apriLink } from '../app/lanciaLink';
 import { link_graphics, link_other_app } from '../app/linkSettings';
 import { useServizi, type Servizi } from '../app/servizi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import { DialogoStelleHost } from './DialogoStelleView';
 
 /** One settings entry. */
 export class Lesson {
@@ -73,6 +74,7 @@ export default function SettingsPAGE() {
             </div>
           ))}
         </div>
+        <DialogoStelleHost />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
-import { IonButton, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { ModaleApp } from '../app/ModaleApp';
 import { useRef } from 'react';
 import { Icona } from '../app/icone';
 import { useOsserva, useServizi } from '../app/servizi';
@@ -6,21 +7,23 @@ import { domandedatabasetradotte, type DialogoLingua } from './dialogoLingua';
 
 /** The question-language dialog, drawn over the home page while the language window is open. */
 export function DialogoLinguaHost() {
-  const { lingua } = useServizi();
+  const { lingua, home } = useServizi();
   useOsserva(lingua);
+  // The title follows the language chosen inside the dialog.
+  useOsserva(home);
   const modale = useRef<HTMLIonModalElement>(null);
   const dialogo = lingua.aperto;
   // The modal stays mounted and opens and closes by isOpen: Ionic moves its node while it is shown.
   return (
-    <IonModal
+    <ModaleApp
       ref={modale}
-      isOpen={dialogo !== null}
+      aperto={dialogo !== null}
+      titolo={home.loc().sceglilingua}
       className="dialogo-lingua"
-      onDidDismiss={() => dialogo?.chiudi()}
-      htmlAttributes={{ 'aria-labelledby': 'titolo-dialogo-lingua' }}
+      allaChiusura={() => dialogo?.chiudi()}
     >
       {dialogo ? <ContenutoLingua dialogo={dialogo} chiudi={() => void modale.current?.dismiss()} /> : null}
-    </IonModal>
+    </ModaleApp>
   );
 }
 
@@ -30,7 +33,7 @@ function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: 
   const loc = home.loc();
   const nota = dialogo.nota;
   return (
-      <div className="dialogo-lingua-corpo">
+      <>
         <h2 id="titolo-dialogo-lingua" className="dialogo-titolo">{loc.sceglilingua}</h2>
         <IonList className="lista-lingue" lines="none">
           {dialogo.voci.map((voce, posizione) => {
@@ -64,6 +67,6 @@ function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: 
             Ok
           </IonButton>
         </div>
-      </div>
+      </>
   );
 }

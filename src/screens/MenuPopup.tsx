@@ -30,13 +30,13 @@ export function MenuPopup() {
 
   return (
     <>
-      <IonButton aria-label="More options" aria-haspopup="menu" aria-expanded={aperto !== null} onClick={(e) => setAperto(e.nativeEvent)}>
+      <IonButton aria-label="More options" aria-expanded={aperto !== null} onClick={(e) => setAperto(e.nativeEvent)}>
         <Icona nome="more_vert" />
       </IonButton>
       <IonPopover isOpen={aperto !== null} event={aperto ?? undefined} onDidDismiss={() => setAperto(null)} alignment="end" className="popup-menu">
-        <IonList role="menu" lines="none">
+        <IonList lines="none">
           {home.scelte.map((choice) => (
-            <IonItem key={choice.numero} button detail={false} role="menuitem" className="voce-popup" onClick={() => select(choice)}>
+            <IonItem key={choice.numero} button detail={false} className="voce-popup" onClick={() => select(choice)}>
               <IonLabel>{choice.numero === 0 ? loc.lingua : loc.condividi}</IonLabel>
             </IonItem>
           ))}

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { link_app_store } from '../../src/app/linkSettings';
+import { apri, dialogo, giraCarta, opzione, rispondi, testiCarta, tocca_sotto } from './aiuti';
+
+/** Records shared texts and opened links instead of handing them to the system. */
+async function registraUscite(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __condivisi: string[]; __aperti: string[] };
+    w.__condivisi = [];
+    w.__aperti = [];
+    Object.defineProperty(navigator, 'share', { value: async (d: { text: string }) => void w.__condivisi.push(d.text) });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    window.open = ((url: string) => (w.__aperti.push(url), null)) as typeof window.open;
+  });
+}
+const condivisi = (page: Page) => page.evaluate(() => (window as unknown as { __condivisi: string[] }).__condivisi);
+const aperti = (page: Page) => page.evaluate(() => (window as unknown as { __aperti: string[] }).__aperti);
+
+async function scegli(page: Page, voce: 'Languages' | 'Share' | 'Lingue' | 'Condividi') {
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.locator('ion-popover').getByRole('button', { name: voce, exact: true }).click();
+}
+
+async function menu(page: Page, voce: string) {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  const pannello = page.locator('ion-menu');
+  await expect(pannello).toHaveClass(/show-menu/);
+  await pannello.getByRole('button', { name: voce }).click();
+  await expect(pannello).not.toHaveClass(/show-menu/);
+}
+
+const pagine = (page: Page) => page.locator('ion-nav > .ion-page').count();
+
+test.describe('around the game', () => {
+  test('shares the card on show as a short text', async ({ page }) => {
+    await registraUscite(page);
+    await apri(page);
+    await scegli(page, 'Share');
+    const [a, b] = testiCarta(0);
+    await expect.poll(() => condivisi(page)).toEqual([`POMVEXA?\n${a} or ${b} ?\n ${link_app_store}`]);
+  });
+
+  test('the language dialog switches the interface at once, saves on a tap outside, and later cards come in Italian', async ({ page }) => {
+    await registraUscite(page);
+    await apri(page);
+    await scegli(page, 'Languages');
+    const finestra = dialogo(page, 'Choose the language');
+    await expect(finestra).toContainText('Default - en');
+    await finestra.getByText('Italian', { exact: true }).click();
+    const italiano = dialogo(page, 'Scegli la lingua');
+    await expect(italiano).toContainText('Traduzione supportata');
+    await expect(italiano.getByText('Tedesco', { exact: true })).toBeVisible();
+    await expect(italiano).toContainText('Default - en');
+    expect(await page.evaluate(() => localStorage.getItem('LinguaImpostata'))).toBeNull();
+    // A tap outside the dialog closes it, and only then is the choice saved.
+    await page.mouse.click(200, 880);
+    await expect(italiano).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('LinguaTelefono'), localStorage.getItem('LinguaImpostata')])).toEqual(['false', 'it']);
+
+    // The two cards already fetched keep their English texts; the third comes in Italian.
+    await expect(opzione(page, testiCarta(0)[0])).toBeVisible();
+    await giraCarta(page);
+    await giraCarta(page);
+    const [a, b] = testiCarta(2, 'it');
+    await expect(opzione(page, a)).toBeVisible();
+    await scegli(page, 'Condividi');
+    await expect.poll(() => condivisi(page)).toEqual([`POMVEXA?\n${a} o ${b} ?\n ${link_app_store}`]);
+  });
+
+  test('the page stack never holds more than two pages, and the home page keeps its card', async ({ page }) => {
+    await apri(page);
+    await rispondi(page);
+    const voci = ['Settings', 'Privacy Policy', 'Terms & Conditions', 'Terms & Conditions', 'Settings', 'Home', 'Home', 'Privacy Policy'];
+    const titoli: Record<string, string> = { Settings: 'Settings', 'Privacy Policy': 'Privacy Policy', 'Terms & Conditions': 'Terms & Conditions', Home: 'Pomvexa' };
+    for (const voce of voci) {
+      await menu(page, voce);
+      await expect(page.getByRole('heading', { level: 1, name: titoli[voce] })).toBeVisible();
+      expect(await pagine(page)).toBeLessThanOrEqual(2);
+      await expect(page.locator('ion-menu ion-item[aria-current="page"]')).toHaveText(voce);
+    }
+    // The browser's back, then Escape, each remove the page above the home page.
+    await page.goBack();
+    await expect.poll(() => pagine(page)).toBe(1);
+    await menu(page, 'Settings');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pagine(page)).toBe(1);
+    // The answered card is still there, with its results.
+    await expect(opzione(page, testiCarta(0)[0])).toBeVisible();
+    await expect(page.getByText('4,317 votes')).toBeVisible();
+  });
+
+  test('the star-rating dialog offers its buttons by rating and leads to the store or a feedback mail', async ({ page }) => {
+    await registraUscite(page);
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
+    await apri(page);
+    await menu(page, 'Settings');
+    await page.getByRole('button', { name: /RATE IT/ }).click();
+    const stelle = dialogo(page, 'Rate it');
+    await expect(stelle).toContainText('Select a star to leave a rating');
+    await expect(stelle.getByRole('button', { name: 'Vote' })).toHaveCount(0);
+    await stelle.getByRole('button', { name: '5 stars' }).click();
+    await expect(stelle.getByRole('button', { name: 'Vote' })).toBeVisible();
+    await expect(stelle).toContainText("Thanks, you're helping us grow :D");
+    await expect(stelle.getByRole('button', { name: 'Leave feedback' })).toHaveCount(0);
+    await stelle.getByRole('button', { name: '2 stars' }).click();
+    await expect(stelle).toContainText("We're sorry you didn't like it  :(");
+    await expect(stelle.getByRole('button', { name: 'Leave feedback' })).toBeVisible();
+    await stelle.getByRole('button', { name: '4 stars' }).click();
+    await stelle.getByRole('button', { name: 'Vote' }).click();
+    await expect(stelle).toHaveCount(0);
+    expect(log).toContain('onSubmitPressed: rating = 4');
+    await expect.poll(() => aperti(page)).toEqual([link_app_store]);
+    // A tap outside closes it and opens nothing.
+    await page.getByRole('button', { name: /RATE IT/ }).click();
+    await expect(dialogo(page, 'Rate it')).toBeVisible();
+    // Ionic ignores taps on the backdrop until the dialog has finished coming in.
+    await page.waitForTimeout(500);
+    await page.mouse.click(200, 900);
+    await expect(dialogo(page, 'Rate it')).toHaveCount(0);
+    expect(await aperti(page)).toEqual([link_app_store]);
+  });
+
+  for (const [quale, titolo, pulsanti, flag] of [
+    [0, 'Thanks', ['Ignores', 'Vote'], '1'],
+    [1, 'Great', ['Ok'], '2'],
+  ] as const) {
+    test(`the rating card's answer ${quale + 1} opens "${titolo}" and stores the flag ${flag}`, async ({ page }) => {
+      await registraUscite(page);
+      await apri(page);
+      for (let i = 0; i < 5; i++) await giraCarta(page);
+      await expect(opzione(page, 'I like the app, i vote for you !')).toBeVisible();
+      await page.locator('.faccia .scheda-opzione').nth(quale).tap();
+      const finestra = dialogo(page, titolo);
+      await expect(finestra).toBeVisible();
+      for (const p of pulsanti) await expect(finestra.getByRole('button', { name: p })).toBeVisible();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('APPVOTATA'))).toBe(flag);
+      await finestra.getByRole('button', { name: pulsanti[pulsanti.length - 1] }).click();
+      if (flag === '1') await expect.poll(() => aperti(page)).toEqual([link_app_store]);
+      await expect(page.getByText(quale === 0 ? ':D' : ':(', { exact: true })).toBeVisible();
+      await tocca_sotto(page);
+    });
+  }
+});
