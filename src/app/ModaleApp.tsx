@@ -20,7 +20,9 @@ export const ModaleApp = forwardRef<
       isOpen={aperto}
       className={className}
       onWillPresent={(e) => {
-        (e.target as HTMLElement | null)?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('role', 'presentation');
+        const involucro = (e.target as HTMLElement | null)?.shadowRoot?.querySelector('[role="dialog"]');
+        involucro?.setAttribute('role', 'presentation');
+        involucro?.removeAttribute('aria-modal');
       }}
       onDidDismiss={() => {
         setPresente(false);

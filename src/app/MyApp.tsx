@@ -2,7 +2,7 @@ import { IonApp, IonMenu, IonNav } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { DialogHost } from './DialogHost';
-import { azioneIndietro, qualcosaAperto } from './indietro';
+import { azioneIndietro, overlayAperto, qualcosaAperto } from './indietro';
 import { MenuLateraleDrawer } from './menulateraledrawer';
 import { ContestoServizi, useOsserva, useServizi, type Servizi } from './servizi';
 import { PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, type CodicePagina } from './GestoreCambioPagine';
@@ -78,7 +78,7 @@ export function MyApp({ servizi }: { servizi: Servizi }) {
     // Escape on a keyboard: Ionic's overlays close themselves; otherwise close the menu or the page.
     const suTasto = (ev: KeyboardEvent) => {
       if (ev.key !== 'Escape' || ev.defaultPrevented) return;
-      void qualcosaAperto().then((aperto) => {
+      void overlayAperto().then((aperto) => {
         if (!aperto) void azioneIndietro(navigazione);
       });
     };

@@ -34,6 +34,10 @@ export async function azioneIndietro(navigazione: Navigazione): Promise<EsitoInd
   return 'niente';
 }
 
+export async function overlayAperto(): Promise<boolean> {
+  return (await overlayInCima()) !== undefined;
+}
+
 export async function qualcosaAperto(): Promise<boolean> {
   return (await overlayInCima()) !== undefined || (await menuController.isOpen('menu-laterale'));
 }

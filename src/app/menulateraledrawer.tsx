@@ -57,25 +57,25 @@ export function MenuLateraleDrawer(props: {
         <div className="menu-intestazione">
           <span>{loc.titolopagine}</span>
         </div>
-        <IonList lines="none" className="menu-voci">
+        <IonList className="menu-voci">
           {voci.map((voce, i) => {
             const attiva = voce.codice === paginasucuivienerichiamato;
             return (
-              <div key={voce.codice}>
-                <IonItem
-                  button
-                  detail={false}
-                  className={attiva ? 'voce-menu attiva' : 'voce-menu'}
-                  aria-current={attiva ? 'page' : 'false'}
-                  onClick={voce.azione}
-                >
-                  <span slot="start" className="icona-menu">
-                    <Icona nome={voce.icona} />
-                  </span>
-                  <IonLabel>{voce.testo}</IonLabel>
-                </IonItem>
-                {i === 0 ? <hr className="menu-divisore" /> : null}
-              </div>
+              <IonItem
+                key={voce.codice}
+                button
+                detail={false}
+                // The thin divider under "Home".
+                lines={i === 0 ? 'full' : 'none'}
+                className={attiva ? 'voce-menu attiva' : 'voce-menu'}
+                aria-current={attiva ? 'page' : 'false'}
+                onClick={voce.azione}
+              >
+                <span slot="start" className="icona-menu">
+                  <Icona nome={voce.icona} />
+                </span>
+                <IonLabel>{voce.testo}</IonLabel>
+              </IonItem>
             );
           })}
         </IonList>

@@ -51,8 +51,9 @@ export function PaginaLegale({ titolo, codice, sezioni }: { titolo: string; codi
       <IonHeader className="ion-no-border">
         <BarraApp titolo={titolo} />
       </IonHeader>
-      <IonContent className="sfondo">
-        <div className="legale">
+      <IonContent className="sfondo" scrollY={false}>
+        {/* Our own scroller, so a keyboard can reach and scroll a page that has no links. */}
+        <div className="legale" tabIndex={0} role="region" aria-label={titolo}>
           {sezioni.map((s) => (
             <section key={s.titolo}>
               <Titolo testo={s.titolo} />

@@ -45,7 +45,7 @@ function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: 
                 button
                 detail={false}
                 className={scelta ? 'voce-lingua selezionata' : 'voce-lingua'}
-                aria-pressed={scelta}
+                aria-current={scelta ? 'true' : 'false'}
                 onClick={() => dialogo.tocca(posizione)}
               >
                 <span slot="start" className="simbolo-lingua">

@@ -33,7 +33,11 @@ export function MenuPopup() {
       <IonButton aria-label="More options" aria-expanded={aperto !== null} onClick={(e) => setAperto(e.nativeEvent)}>
         <Icona nome="more_vert" />
       </IonButton>
-      <IonPopover isOpen={aperto !== null} event={aperto ?? undefined} onDidDismiss={() => setAperto(null)} alignment="end" className="popup-menu">
+      <IonPopover
+        isOpen={aperto !== null}
+        // Ionic marks the popover modal; give it the role that goes with that.
+        role="dialog"
+        aria-label="More options" event={aperto ?? undefined} onDidDismiss={() => setAperto(null)} alignment="end" className="popup-menu">
         <IonList lines="none">
           {home.scelte.map((choice) => (
             <IonItem key={choice.numero} button detail={false} className="voce-popup" onClick={() => select(choice)}>
