@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { VoceLista } from './VoceLista';
 import { Icona, type NomeIcona } from './icone';
 import {
   PAGINA_HOME,
@@ -57,28 +58,22 @@ export function MenuLateraleDrawer(props: {
         <div className="menu-intestazione">
           <span>{loc.titolopagine}</span>
         </div>
-        <IonList className="menu-voci">
-          {voci.map((voce, i) => {
+        <ul className="menu-voci">
+          {voci.map((voce) => {
             const attiva = voce.codice === paginasucuivienerichiamato;
             return (
-              <IonItem
+              <VoceLista
                 key={voce.codice}
-                button
-                detail={false}
-                // The thin divider under "Home".
-                lines={i === 0 ? 'full' : 'none'}
                 className={attiva ? 'voce-menu attiva' : 'voce-menu'}
-                aria-current={attiva ? 'page' : 'false'}
+                ariaCurrent={attiva ? 'page' : 'false'}
+                inizio={<Icona nome={voce.icona} />}
                 onClick={voce.azione}
               >
-                <span slot="start" className="icona-menu">
-                  <Icona nome={voce.icona} />
-                </span>
-                <IonLabel>{voce.testo}</IonLabel>
-              </IonItem>
+                {voce.testo}
+              </VoceLista>
             );
           })}
-        </IonList>
+        </ul>
       </nav>
     </IonContent>
   );

@@ -1,4 +1,5 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { VoceLista } from '../app/VoceLista';
 import { ModaleApp } from '../app/ModaleApp';
 import { useRef } from 'react';
 import { Icona } from '../app/icone';
@@ -35,32 +36,28 @@ function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: 
   return (
       <>
         <h2 id="titolo-dialogo-lingua" className="dialogo-titolo">{loc.sceglilingua}</h2>
-        <IonList className="lista-lingue" lines="none">
+        <ul className="lista-lingue">
           {dialogo.voci.map((voce, posizione) => {
             const simbolo = domandedatabasetradotte(voce);
             const scelta = dialogo.eSelezionata(voce);
             return (
-              <IonItem
+              <VoceLista
                 key={voce.codice}
-                button
-                detail={false}
                 className={scelta ? 'voce-lingua selezionata' : 'voce-lingua'}
-                aria-current={scelta ? 'true' : 'false'}
+                ariaCurrent={scelta ? 'true' : 'false'}
+                inizio={
+                  <span className="simbolo-lingua">
+                    {simbolo === 'traduzione' ? <Icona nome="translate" /> : simbolo === 'orologio' ? <Icona nome="schedule" /> : null}
+                  </span>
+                }
+                fine={scelta ? <span className="spunta-lingua"><Icona nome="check" /></span> : null}
                 onClick={() => dialogo.tocca(posizione)}
               >
-                <span slot="start" className="simbolo-lingua">
-                  {simbolo === 'traduzione' ? <Icona nome="translate" /> : simbolo === 'orologio' ? <Icona nome="schedule" /> : null}
-                </span>
-                <IonLabel>{voce.nome}</IonLabel>
-                {scelta ? (
-                  <span slot="end" className="spunta-lingua">
-                    <Icona nome="check" />
-                  </span>
-                ) : null}
-              </IonItem>
+                {voce.nome}
+              </VoceLista>
             );
           })}
-        </IonList>
+        </ul>
         <p className={`nota-lingua nota-${nota.colore}`}>{nota.testo}</p>
         <div className="dialogo-pulsanti">
           <IonButton fill="clear" onClick={chiudi}>

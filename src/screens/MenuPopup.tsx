@@ -1,4 +1,6 @@
-import { IonButton, IonItem, IonLabel, IonList, IonPopover, useIonToast } from '@ionic/react';
+import { IonButton, IonPopover } from '@ionic/react';
+import { VoceLista } from '../app/VoceLista';
+import { avviso } from '../app/avviso';
 import { useState } from 'react';
 import { Icona } from '../app/icone';
 import { useServizi } from '../app/servizi';
@@ -11,7 +13,6 @@ export function MenuPopup() {
   const servizi = useServizi();
   const { home, piattaforma } = servizi;
   const [aperto, setAperto] = useState<Event | null>(null);
-  const [toast] = useIonToast();
   const loc = home.loc();
 
   const select = (choice: Choice) => {
@@ -22,7 +23,7 @@ export function MenuPopup() {
     }
     piattaforma.share.share(home.testoCondivisione()).then(
       (esito) => {
-        if (esito === 'copiato') void toast({ message: testoCopiato(loc.codicelingua), duration: 1800, position: 'bottom' });
+        if (esito === 'copiato') avviso(testoCopiato(loc.codicelingua));
       },
       (e: unknown) => piattaforma.log.errore('Could not share:', e),
     );
@@ -38,13 +39,13 @@ export function MenuPopup() {
         // Ionic marks the popover modal; give it the role that goes with that.
         role="dialog"
         aria-label="More options" event={aperto ?? undefined} onDidDismiss={() => setAperto(null)} alignment="end" className="popup-menu">
-        <IonList lines="none">
+        <ul className="lista-popup">
           {home.scelte.map((choice) => (
-            <IonItem key={choice.numero} button detail={false} className="voce-popup" onClick={() => select(choice)}>
-              <IonLabel>{choice.numero === 0 ? loc.lingua : loc.condividi}</IonLabel>
-            </IonItem>
+            <VoceLista key={choice.numero} className="voce-popup" onClick={() => select(choice)}>
+              {choice.numero === 0 ? loc.lingua : loc.condividi}
+            </VoceLista>
           ))}
-        </IonList>
+        </ul>
       </IonPopover>
     </>
   );

@@ -76,7 +76,7 @@ test.describe('around the game', () => {
       await menu(page, voce);
       await expect(page.getByRole('heading', { level: 1, name: titoli[voce] })).toBeVisible();
       expect(await pagine(page)).toBeLessThanOrEqual(2);
-      await expect(page.locator('ion-menu ion-item[aria-current="page"]')).toHaveText(voce);
+      await expect(page.locator('ion-menu [aria-current="page"]')).toHaveText(voce);
     }
     // The browser's back, then Escape, each remove the page above the home page.
     await page.goBack();

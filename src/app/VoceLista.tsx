@@ -1,0 +1,31 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+/**
+ * One tappable row of a list (side menu, pop-up menu, language list): a plain button with
+ * Ionic's ripple. Lighter than ion-item, which would bring the icon library into the first bundle.
+ */
+export function VoceLista(props: {
+  className?: string;
+  inizio?: ReactNode;
+  fine?: ReactNode;
+  children: ReactNode;
+  onClick: () => void;
+  ariaCurrent?: 'page' | 'true' | 'false';
+}) {
+  return (
+    <li className="voce-lista-riga">
+      <button
+        type="button"
+        className={`voce-lista ion-activatable ${props.className ?? ''}`}
+        aria-current={props.ariaCurrent}
+        onClick={props.onClick}
+      >
+        {props.inizio ? <span className="voce-lista-inizio">{props.inizio}</span> : null}
+        <span className="voce-lista-testo">{props.children}</span>
+        {props.fine ? <span className="voce-lista-fine">{props.fine}</span> : null}
+        <IonRippleEffect />
+      </button>
+    </li>
+  );
+}
