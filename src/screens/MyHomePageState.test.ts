@@ -228,4 +228,22 @@ describe('home page card flow', () => {
     );
     expect(loc.o).toBe('or');
   });
+
+  it.each([
+    ['fr', ' ou '],
+    ['de', ' oder '],
+    ['it', ' o '],
+  ])('joins the options of the card on show with the word of the interface language (%s)', async (lingua, parola) => {
+    const { home } = await avvia();
+    home.magazzinoclass.impostalinguamanuale(lingua);
+    expect(home.testoCondivisione()).toBe(
+      `POMVEXA?\nHave a magic carpet that flies${parola}Have a see-through submarine ?\n ${link_app_store}`,
+    );
+  });
+
+  it('shares the rating card with its lowered capital', async () => {
+    const { home } = await avvia();
+    for (let i = 0; i < 5; i++) await gira(home);
+    expect(home.testoCondivisione().split('\n')[1]).toBe("I like the app, i vote for you ! or I don't like the app, do not vote ?");
+  });
 });
