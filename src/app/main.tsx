@@ -15,6 +15,7 @@ import { Navigazione } from './navigazione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
 import { piattaformaReale } from '../platform';
 import { lockPortrait } from '../platform/orientation';
+import { ascoltaIndietroNativo } from '../platform/indietroNativo';
 import { DialogoStelle } from '../pages/valutazione';
 import { FinestraLingua } from '../screens/dialogoLingua';
 import { _MyHomePageState } from '../screens/MyHomePageState';
@@ -51,6 +52,8 @@ export function main(): void {
       };
       const radice = document.getElementById('root');
       if (radice) createRoot(radice).render(<MyApp servizi={servizi} />);
+      void import('../platform/serviceWorker').then((sw) => sw.registraServiceWorker());
+      ascoltaIndietroNativo().catch((e: unknown) => piattaforma.log.errore('Could not listen to the back button:', e));
     });
 }
 

@@ -1,0 +1,5 @@
+package com.ombrivex.pomvexa;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
