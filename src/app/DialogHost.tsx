@@ -1,48 +1,51 @@
-import { useIonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useOsserva, useServizi } from './servizi';
 
 /**
- * Shows the dialog of the app's dialog state as an Ionic alert. Alerts are presented through
- * Ionic's controller (not rendered inline), so React never has to remove a node Ionic has moved.
+ * Shows the dialog of the app's dialog state as an Ionic alert, presented through Ionic's
+ * controller (loaded on first use), so React never has to remove a node Ionic has moved.
  */
 export function DialogHost() {
   const { dialoghi } = useServizi();
   useOsserva(dialoghi);
-  const [presenta, chiudi] = useIonAlert();
-  const mostrato = useRef<number | null>(null);
+  const mostrato = useRef<{ id: number; alert: Promise<HTMLIonAlertElement | null> } | null>(null);
   const aperto = dialoghi.corrente;
 
   useEffect(() => {
-    if (!aperto) {
-      if (mostrato.current !== null) void chiudi();
+    const precedente = mostrato.current;
+    if (precedente && precedente.id !== aperto?.id) {
+      // Closed in the app's state (or replaced): take the alert down too.
+      void precedente.alert.then((a) => a?.dismiss());
       mostrato.current = null;
-      return;
     }
-    if (mostrato.current === aperto.id) return;
-    if (mostrato.current !== null) void chiudi();
-    mostrato.current = aperto.id;
+    if (!aperto || mostrato.current?.id === aperto.id) return;
     const { dialogo, id } = aperto;
     let premuto: number | null = null;
-    void presenta({
-      header: dialogo.titolo(),
-      message: dialogo.testo(),
-      cssClass: 'dialogo-app',
-      buttons: dialogo.pulsanti.map((p, i) => ({
-        text: p.testo(),
-        handler: () => {
-          premuto = i;
-        },
-      })),
-      onDidDismiss: () => {
-        if (mostrato.current === id) mostrato.current = null;
+    const alert = import('./overlayCore').then(async (core) => {
+      if (dialoghi.corrente?.id !== id) return null;
+      const a = await core.creaAlert({
+        header: dialogo.titolo(),
+        message: dialogo.testo(),
+        cssClass: 'dialogo-app',
+        buttons: dialogo.pulsanti.map((p, i) => ({
+          text: p.testo(),
+          handler: () => {
+            premuto = i;
+          },
+        })),
+      });
+      void a.onDidDismiss().then(() => {
+        if (mostrato.current?.id === id) mostrato.current = null;
         // Only the dialog still on show may be closed: a newer one may already have replaced it.
         if (dialoghi.corrente?.id !== id) return;
         if (premuto === null) dialoghi.chiudi();
         else dialoghi.premi(premuto);
-      },
+      });
+      await a.present();
+      return a;
     });
-  }, [aperto, dialoghi, presenta, chiudi]);
+    mostrato.current = { id, alert };
+  }, [aperto, dialoghi]);
 
   return null;
 }

@@ -1,5 +1,6 @@
 import { IonApp, IonMenu, IonNav } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
+import { menuController } from '@ionic/core/components';
 import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { DialogHost } from './DialogHost';
 import { azioneIndietro, overlayAperto, qualcosaAperto } from './indietro';
@@ -58,7 +59,7 @@ export function MyApp({ servizi }: { servizi: Servizi }) {
         return el.push(paginaPer(codice));
       },
       pop: async () => nav.current?.pop(),
-      chiudiMenu: async () => (await import('@ionic/core/components')).menuController.close('menu-laterale'),
+      chiudiMenu: async () => menuController.close('menu-laterale'),
     });
     home.gestorecambiopagine.collega(navigazione);
     return () => {

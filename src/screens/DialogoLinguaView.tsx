@@ -1,9 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { VoceLista } from '../app/VoceLista';
-import { ModaleApp } from '../app/ModaleApp';
-import { useRef } from 'react';
 import { Icona } from '../app/icone';
+import { OverlayApp } from '../app/OverlayApp';
 import { useOsserva, useServizi } from '../app/servizi';
+import { VoceLista } from '../app/VoceLista';
 import { domandedatabasetradotte, type DialogoLingua } from './dialogoLingua';
 
 /** The question-language dialog, drawn over the home page while the language window is open. */
@@ -12,19 +11,17 @@ export function DialogoLinguaHost() {
   useOsserva(lingua);
   // The title follows the language chosen inside the dialog.
   useOsserva(home);
-  const modale = useRef<HTMLIonModalElement>(null);
   const dialogo = lingua.aperto;
-  // The modal stays mounted and opens and closes by isOpen: Ionic moves its node while it is shown.
   return (
-    <ModaleApp
-      ref={modale}
+    <OverlayApp
+      tipo="modale"
       aperto={dialogo !== null}
       titolo={home.loc().sceglilingua}
       className="dialogo-lingua"
       allaChiusura={() => dialogo?.chiudi()}
     >
-      {dialogo ? <ContenutoLingua dialogo={dialogo} chiudi={() => void modale.current?.dismiss()} /> : null}
-    </ModaleApp>
+      {(chiudi) => (dialogo ? <ContenutoLingua dialogo={dialogo} chiudi={chiudi} /> : null)}
+    </OverlayApp>
   );
 }
 
@@ -34,36 +31,42 @@ function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: 
   const loc = home.loc();
   const nota = dialogo.nota;
   return (
-      <>
-        <h2 id="titolo-dialogo-lingua" className="dialogo-titolo">{loc.sceglilingua}</h2>
-        <ul className="lista-lingue">
-          {dialogo.voci.map((voce, posizione) => {
-            const simbolo = domandedatabasetradotte(voce);
-            const scelta = dialogo.eSelezionata(voce);
-            return (
-              <VoceLista
-                key={voce.codice}
-                className={scelta ? 'voce-lingua selezionata' : 'voce-lingua'}
-                ariaCurrent={scelta ? 'true' : 'false'}
-                inizio={
-                  <span className="simbolo-lingua">
-                    {simbolo === 'traduzione' ? <Icona nome="translate" /> : simbolo === 'orologio' ? <Icona nome="schedule" /> : null}
+    <>
+      <h2 className="dialogo-titolo">{loc.sceglilingua}</h2>
+      <ul className="lista-lingue">
+        {dialogo.voci.map((voce, posizione) => {
+          const simbolo = domandedatabasetradotte(voce);
+          const scelta = dialogo.eSelezionata(voce);
+          return (
+            <VoceLista
+              key={voce.codice}
+              className={scelta ? 'voce-lingua selezionata' : 'voce-lingua'}
+              ariaCurrent={scelta ? 'true' : 'false'}
+              inizio={
+                <span className="simbolo-lingua">
+                  {simbolo === 'traduzione' ? <Icona nome="translate" /> : simbolo === 'orologio' ? <Icona nome="schedule" /> : null}
+                </span>
+              }
+              fine={
+                scelta ? (
+                  <span className="spunta-lingua">
+                    <Icona nome="check" />
                   </span>
-                }
-                fine={scelta ? <span className="spunta-lingua"><Icona nome="check" /></span> : null}
-                onClick={() => dialogo.tocca(posizione)}
-              >
-                {voce.nome}
-              </VoceLista>
-            );
-          })}
-        </ul>
-        <p className={`nota-lingua nota-${nota.colore}`}>{nota.testo}</p>
-        <div className="dialogo-pulsanti">
-          <IonButton fill="clear" onClick={chiudi}>
-            Ok
-          </IonButton>
-        </div>
-      </>
+                ) : null
+              }
+              onClick={() => dialogo.tocca(posizione)}
+            >
+              {voce.nome}
+            </VoceLista>
+          );
+        })}
+      </ul>
+      <p className={`nota-lingua nota-${nota.colore}`}>{nota.testo}</p>
+      <div className="dialogo-pulsanti">
+        <IonButton fill="clear" onClick={chiudi}>
+          Ok
+        </IonButton>
+      </div>
+    </>
   );
 }

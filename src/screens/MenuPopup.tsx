@@ -1,9 +1,10 @@
-import { IonButton, IonPopover } from '@ionic/react';
-import { VoceLista } from '../app/VoceLista';
-import { avviso } from '../app/avviso';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import { avviso } from '../app/avviso';
 import { Icona } from '../app/icone';
+import { OverlayApp } from '../app/OverlayApp';
 import { useServizi } from '../app/servizi';
+import { VoceLista } from '../app/VoceLista';
 import { Choice } from './MyHomePageState';
 import { setupAlertDialoadContainer } from './dialogoLingua';
 import { testoCopiato } from './testiExtra';
@@ -16,7 +17,6 @@ export function MenuPopup() {
   const loc = home.loc();
 
   const select = (choice: Choice) => {
-    setAperto(null);
     if (choice.numero === 0) {
       setupAlertDialoadContainer(servizi);
       return;
@@ -34,19 +34,31 @@ export function MenuPopup() {
       <IonButton aria-label="More options" aria-expanded={aperto !== null} onClick={(e) => setAperto(e.nativeEvent)}>
         <Icona nome="more_vert" />
       </IonButton>
-      <IonPopover
-        isOpen={aperto !== null}
-        // Ionic marks the popover modal; give it the role that goes with that.
-        role="dialog"
-        aria-label="More options" event={aperto ?? undefined} onDidDismiss={() => setAperto(null)} alignment="end" className="popup-menu">
-        <ul className="lista-popup">
-          {home.scelte.map((choice) => (
-            <VoceLista key={choice.numero} className="voce-popup" onClick={() => select(choice)}>
-              {choice.numero === 0 ? loc.lingua : loc.condividi}
-            </VoceLista>
-          ))}
-        </ul>
-      </IonPopover>
+      <OverlayApp
+        tipo="popover"
+        aperto={aperto !== null}
+        evento={aperto ?? undefined}
+        titolo="More options"
+        className="popup-menu"
+        allaChiusura={() => setAperto(null)}
+      >
+        {(chiudi) => (
+          <ul className="lista-popup">
+            {home.scelte.map((choice) => (
+              <VoceLista
+                key={choice.numero}
+                className="voce-popup"
+                onClick={() => {
+                  chiudi();
+                  select(choice);
+                }}
+              >
+                {choice.numero === 0 ? loc.lingua : loc.condividi}
+              </VoceLista>
+            ))}
+          </ul>
+        )}
+      </OverlayApp>
     </>
   );
 }

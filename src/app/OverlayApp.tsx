@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+type Tipo = 'modale' | 'popover';
+
+/**
+ * An Ionic modal or popover whose content is ours, rendered through a portal so it keeps the
+ * app's React context. Ionic is loaded on first open, and presents and dismisses the overlay
+ * through its controller (back button, Escape, tap outside, focus trap, animations).
+ *
+ * The content carries the dialog role and name: Ionic puts role="dialog" on a wrapper inside
+ * its shadow root, which in the accessibility tree does not contain the slotted content, so that
+ * wrapper steps back to a plain container.
+ */
+export function OverlayApp(props: {
+  tipo: Tipo;
+  aperto: boolean;
+  titolo: string;
+  className: string;
+  /** For a popover: the tap that opened it, to place it next to its button. */
+  evento?: Event;
+  allaChiusura: () => void;
+  children: (chiudi: () => void) => ReactNode;
+}) {
+  const { tipo, aperto, className, evento } = props;
+  const [contenitore] = useState(() => document.createElement('div'));
+  const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
+  const allaChiusura = useRef(props.allaChiusura);
+  // The overlay on show, as state too: the content's close button needs it during render.
+  const [presente, setPresente] = useState<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
+
+  useEffect(() => {
+    allaChiusura.current = props.allaChiusura;
+  });
+
+  // A page that goes away takes its open dialog with it.
+  useEffect(() => () => void overlay.current?.dismiss(), []);
+
+  useEffect(() => {
+    if (!aperto) {
+      void overlay.current?.dismiss();
+      return;
+    }
+    let annullato = false;
+    void import('./overlayCore').then(async (core) => {
+      if (annullato) return;
+      const el =
+        tipo === 'modale'
+          ? await core.creaModale({ component: contenitore, cssClass: className })
+          : await core.creaPopover({ component: contenitore, cssClass: className, event: evento, alignment: 'end' });
+      if (annullato) return;
+      overlay.current = el;
+      el.addEventListener(tipo === 'modale' ? 'ionModalWillPresent' : 'ionPopoverWillPresent', () => {
+        const involucro = el.shadowRoot?.querySelector('[role="dialog"]');
+        involucro?.setAttribute('role', 'presentation');
+        involucro?.removeAttribute('aria-modal');
+        el.removeAttribute('aria-modal');
+      });
+      void el.onDidDismiss().then(() => {
+        if (overlay.current === el) overlay.current = null;
+        setPresente(null);
+        allaChiusura.current();
+      });
+      setPresente(el);
+      await el.present();
+    });
+    return () => {
+      annullato = true;
+    };
+  }, [aperto, tipo, className, evento, contenitore]);
+
+  const chiudi = useCallback(() => void presente?.dismiss(), [presente]);
+
+  // The content stays through the closing animation and goes once the overlay is dismissed.
+  if (!presente && !aperto) return null;
+  return createPortal(
+    <div role="dialog" aria-modal="true" aria-label={props.titolo} className={`${className}-corpo`}>
+      {props.children(chiudi)}
+    </div>,
+    contenitore,
+  );
+}
