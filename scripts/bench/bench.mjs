@@ -1,0 +1,534 @@
+// Pomvexa's benchmark: how fast the first card shows on a slow phone, what it costs to get
+// there, how smooth answering and turning are, and whether a long session leaks memory.
+// It prints figures next to their targets and never fails on a missed one: it is for
+// watching trends, not a gate (it exits non-zero only when a measurement could not run at all).
+// Run with `npm run bench`; after `--`: --no-build reuses dist/, --loads=N, --cards=N and
+// --heap-cards=N change the number of loads and cards.
+
+/* global window, document -- the callbacks handed to waitForFunction/evaluate run in the page */
+
+import { spawnSync } from 'node:child_process';
+import { cpus } from 'node:os';
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { dirname, extname, join, relative, resolve } from 'node:path';
+import console from 'node:console';
+import { performance } from 'node:perf_hooks';
+import process from 'node:process';
+import { fileURLToPath, URL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { trovaChromium } from './chromium.mjs';
+import { avviaServer } from './server.mjs';
+import { giocaInPagina, semina, sentinellaPrimaCarta, strumentiGioco, timerVeloci } from './pagina.mjs';
+
+const QUI = dirname(fileURLToPath(import.meta.url));
+const RADICE = resolve(QUI, '../..');
+const RISULTATI = join(RADICE, 'bench-results');
+const USCITA = join(RISULTATI, 'bench.json');
+
+const argomenti = process.argv.slice(2);
+const opzione = (nome, predefinito) => {
+  const voce = argomenti.find((a) => a.startsWith(`--${nome}=`));
+  return voce ? Number(voce.split('=')[1]) : predefinito;
+};
+const costruisci = !argomenti.includes('--no-build');
+/**
+ * A build of its own, beside the results: dist/ is what the previews and in-browser tests
+ * serve, and a build there while they run (or theirs while this runs) would mix two builds
+ * in one set of figures. --no-build measures dist/ as it is.
+ */
+const DIST = costruisci ? join(RISULTATI, 'dist') : join(RADICE, 'dist');
+const CONFIG = {
+  costruisci,
+  /** Measured loads of each page; an odd count gives a plain median. At least 7. */
+  caricamenti: Math.max(7, opzione('loads', 9)),
+  rallentamento: 4,
+  carteFluidita: opzione('cards', 20),
+  carteMemoria: opzione('heap-cards', 300),
+  fattoreTimer: 10,
+};
+
+const CONTESTO = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  serviceWorkers: 'block',
+};
+
+/** The rating card's answer opens a dialog and would stop the flow: runs here start as if it was answered. */
+const GIA_VOTATO = { APPVOTATA: '1' };
+/** From SchedadatabaseWidget / MyHomePageState: bubbles → answered 1050 ms; turn 1800 ms. */
+const DOPO_BOLLE_MS = 1050;
+const DURATA_GIRO_MS = 1800;
+/** The card counts as answered at most 1500 + 150 + 1050 ms after the tap. */
+const RISPOSTA_MAX_MS = 2700;
+const TOLLERANZA_MS = 0.5;
+
+const inizioRun = performance.now();
+const log = (testo) => console.log(`[${((performance.now() - inizioRun) / 1000).toFixed(0).padStart(3)} s] ${testo}`);
+
+// ---------------------------------------------------------------------------------------------
+// Small numeric helpers
+
+const mediana = (xs) => quantile(xs, 0.5);
+function quantile(xs, q) {
+  if (xs.length === 0) return null;
+  const s = [...xs].sort((a, b) => a - b);
+  const pos = (s.length - 1) * q;
+  const basso = Math.floor(pos);
+  const alto = Math.ceil(pos);
+  return s[basso] + (s[alto] - s[basso]) * (pos - basso);
+}
+const kB = (byte) => `${(byte / 1000).toFixed(1)} kB`;
+const MB = (byte) => `${(byte / 1e6).toFixed(2)} MB`;
+const ms = (x) => (x === null ? '—' : `${x.toFixed(0)} ms`);
+const ms1 = (x) => (x === null ? '—' : `${x.toFixed(1)} ms`);
+const gz = (buf) => gzipSync(buf).length;
+
+// ---------------------------------------------------------------------------------------------
+// Build and serve
+
+function costruisciApp() {
+  log(`building the app (npx vite build) into ${relative(RADICE, DIST)}…`);
+  const esito = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], { cwd: RADICE, encoding: 'utf8', shell: process.platform === 'win32' });
+  if (esito.status !== 0) {
+    process.stderr.write(esito.stdout + esito.stderr);
+    throw new Error('vite build failed');
+  }
+}
+
+async function* fileSotto(cartella) {
+  for (const voce of await readdir(cartella, { withFileTypes: true })) {
+    const pieno = join(cartella, voce.name);
+    if (voce.isDirectory()) yield* fileSotto(pieno);
+    else if (voce.isFile()) yield pieno;
+  }
+}
+
+async function misuraBuild() {
+  const totale = { raw: 0, gzip: 0, file: 0 };
+  const js = { raw: 0, gzip: 0, file: 0 };
+  const css = { raw: 0, gzip: 0, file: 0 };
+  const jsPerFile = [];
+  for await (const f of fileSotto(DIST)) {
+    const corpo = await readFile(f);
+    const voce = { raw: corpo.length, gzip: gz(corpo) };
+    for (const [somma, vale] of [
+      [totale, true],
+      [js, extname(f) === '.js'],
+      [css, extname(f) === '.css'],
+    ]) {
+      if (!vale) continue;
+      somma.raw += voce.raw;
+      somma.gzip += voce.gzip;
+      somma.file += 1;
+    }
+    if (extname(f) === '.js') jsPerFile.push({ file: relative(DIST, f), ...voce });
+  }
+  jsPerFile.sort((a, b) => b.gzip - a.gzip);
+  return { totale, js, css, jsPiuGrandi: jsPerFile.slice(0, 5) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages
+
+async function nuovaPagina(browser, { rallentamento, initScript = [] }) {
+  const contesto = await browser.newContext(CONTESTO);
+  const pagina = await contesto.newPage();
+  const cdp = await contesto.newCDPSession(pagina);
+  if (rallentamento > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: rallentamento });
+  for (const [fn, arg] of initScript) await pagina.addInitScript(fn, arg);
+  return { contesto, pagina, cdp };
+}
+
+/** One fresh load; returns when the first card was painted and tappable, from navigation start. */
+async function caricaFinoAllaCarta(browser, url, selettore, { risposte = null } = {}) {
+  const { contesto, pagina } = await nuovaPagina(browser, {
+    rallentamento: CONFIG.rallentamento,
+    initScript: [[sentinellaPrimaCarta, selettore]],
+  });
+  const corpi = [];
+  if (risposte) {
+    pagina.on('response', (r) => {
+      const tipo = r.request().resourceType();
+      if (tipo === 'script' || tipo === 'stylesheet' || tipo === 'font') {
+        corpi.push(r.body().then((b) => ({ url: r.url(), tipo, corpo: b }), () => null));
+      }
+    });
+  }
+  try {
+    await pagina.goto(url, { waitUntil: 'commit' });
+    const maniglia = await pagina.waitForFunction(() => window.__primaCarta, null, { polling: 50, timeout: 60_000 });
+    const esito = await maniglia.jsonValue();
+    // Paint timing entries can be reported a little after the frame itself.
+    esito.fcp ??= await pagina
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 3000 })
+      .then((h) => h.jsonValue(), () => null);
+    if (risposte) {
+      const sulPercorso = new Set(esito.risorse);
+      for (const c of await Promise.all(corpi)) if (c && sulPercorso.has(c.url)) risposte.push(c);
+    }
+    return esito;
+  } finally {
+    await contesto.close();
+  }
+}
+
+async function verificaRallentamento(browser) {
+  // Throttling is set before the navigation; check that the renderer the page ends up in is slowed.
+  const misura = async (rallentamento) => {
+    const { contesto, pagina } = await nuovaPagina(browser, { rallentamento });
+    await pagina.goto(`${server.origine}/bare/bare.html`);
+    const t = await pagina.evaluate(() => {
+      const t0 = performance.now();
+      let x = 0;
+      for (let i = 0; i < 3e7; i++) x = (x + i * 7) % 1000003;
+      return performance.now() - t0 + x * 0;
+    });
+    await contesto.close();
+    return t;
+  };
+  const [uno, lento] = [await misura(1), await misura(CONFIG.rallentamento)];
+  return lento / uno;
+}
+
+// ---------------------------------------------------------------------------------------------
+// 1–2. First card: app vs bare page, and what is downloaded on the way
+
+async function primaCarta(browser) {
+  const app = [];
+  const nudo = [];
+  const dettagli = [];
+  log(`first card: ${CONFIG.caricamenti} fresh loads each of the app and the bare page, CPU ${CONFIG.rallentamento}× slower (plus one warm-up each)`);
+  for (let i = -1; i < CONFIG.caricamenti; i++) {
+    // Interleaved, so that a slow spell of the machine weighs on both pages alike.
+    const a = await caricaFinoAllaCarta(browser, `${server.origine}/`, '.faccia .scheda-opzione');
+    const b = await caricaFinoAllaCarta(browser, `${server.origine}/bare/bare.html`, '.opzione');
+    if (i < 0) continue;
+    app.push(a.dipinto);
+    nudo.push(b.dipinto);
+    dettagli.push({ app: { dipinto: a.dipinto, pronto: a.pronto, fcp: a.fcp, dcl: a.domContentLoaded }, bare: { dipinto: b.dipinto, fcp: b.fcp } });
+    log(`  load ${i + 1}/${CONFIG.caricamenti}: app ${ms(a.dipinto)} (first paint ${ms(a.fcp)}), bare ${ms(b.dipinto)}  [${a.testi.join(' | ')}]`);
+  }
+  return { app, nudo, dettagli };
+}
+
+async function percorsoPrimaCarta(browser) {
+  log('bytes on the way to the first card (one more load)…');
+  const risposte = [];
+  await caricaFinoAllaCarta(browser, `${server.origine}/`, '.faccia .scheda-opzione', { risposte });
+  const somma = (tipo) => {
+    const scelte = risposte.filter((r) => r.tipo === tipo);
+    return {
+      raw: scelte.reduce((s, r) => s + r.corpo.length, 0),
+      gzip: scelte.reduce((s, r) => s + gz(r.corpo), 0),
+      file: scelte.map((r) => ({ url: new URL(r.url).pathname, raw: r.corpo.length, gzip: gz(r.corpo) })),
+    };
+  };
+  return { js: somma('script'), css: somma('stylesheet'), font: somma('font') };
+}
+
+// ---------------------------------------------------------------------------------------------
+// 3. Smoothness while answering and turning
+
+async function fluidita(browser) {
+  log(`smoothness: ${CONFIG.carteFluidita} cards answered and turned with taps, CPU ${CONFIG.rallentamento}× slower…`);
+  const { contesto, pagina } = await nuovaPagina(browser, {
+    rallentamento: CONFIG.rallentamento,
+    initScript: [
+      [semina, GIA_VOTATO],
+      [strumentiGioco, undefined],
+    ],
+  });
+  try {
+    await pagina.goto(`${server.origine}/`);
+    const opzioni = pagina.locator('.faccia .scheda-opzione');
+    await opzioni.first().waitFor({ state: 'visible', timeout: 60_000 });
+    // Let the start-up settle so its frames do not count as the game's.
+    await pagina.waitForTimeout(1500);
+    const inizio = await pagina.evaluate(() => performance.now());
+    for (let i = 0; i < CONFIG.carteFluidita; i++) {
+      await pagina.evaluate(() => {
+        window.__cartaPrima = document.querySelector('.faccia .scheda-opzione');
+      });
+      await opzioni.nth(i % 2).tap();
+      await pagina.locator('.faccia .bolla').nth(1).waitFor({ state: 'attached', timeout: 10_000 });
+      // The bubbles were seen a little after they came, so this is past the answered state.
+      await pagina.waitForTimeout(DOPO_BOLLE_MS + 250);
+      await pagina.locator('.faccia').tap({ position: { x: 206, y: 800 } });
+      await pagina.waitForFunction(
+        () => {
+          const ora = document.querySelector('.faccia .scheda-opzione');
+          return ora !== null && ora !== window.__cartaPrima && ora.textContent.trim() !== '';
+        },
+        null,
+        { timeout: 10_000 },
+      );
+      if (await pagina.locator('ion-alert').count()) throw new Error('a dialog opened during the smoothness run');
+      // The new card's text comes about a third of the way in; let the turn end before the next tap.
+      await pagina.waitForTimeout(DURATA_GIRO_MS - 500);
+      if ((i + 1) % 5 === 0) log(`  ${i + 1}/${CONFIG.carteFluidita} cards`);
+    }
+    await pagina.waitForTimeout(300);
+    const banco = await pagina.evaluate(() => window.__banco);
+    const fine = await pagina.evaluate(() => performance.now());
+    const frame = banco.frame.filter((t) => t >= inizio && t <= fine);
+    const delta = frame.slice(1).map((t, i) => ({ t, d: t - frame[i] }));
+    // A frame belongs to a turn from the tap below the card for the turn's 1800 ms, to an answer
+    // from the tap on an option until the card counts as answered; the rest is the idle bob.
+    const inGiro = ({ t }) => banco.giri.some((g) => t > g && t - DURATA_GIRO_MS <= g);
+    const inRisposta = ({ t }) => banco.risposte.some((r) => t > r.tocco && t - RISPOSTA_MAX_MS <= r.tocco);
+    const fasi = {
+      giro: delta.filter(inGiro),
+      risposta: delta.filter((x) => !inGiro(x) && inRisposta(x)),
+      attesa: delta.filter((x) => !inGiro(x) && !inRisposta(x)),
+    };
+    const riassunto = (xs) => {
+      const d = xs.map((x) => x.d);
+      return {
+        frame: d.length,
+        // rAF times sit on the 60 Hz grid: three intervals make 50.0 ms give or take rounding,
+        // which is not "longer than 50 ms"; the tolerance keeps that from flickering.
+        oltre50: d.filter((x) => x > 50 + TOLLERANZA_MS).length,
+        a50: d.filter((x) => Math.abs(x - 50) <= TOLLERANZA_MS).length,
+        p95: quantile(d, 0.95),
+        max: d.length ? Math.max(...d) : null,
+      };
+    };
+    // Where the slowest frames fell, counted from the last tap before them.
+    const ultimoPrima = (tempi, t) => tempi.filter((x) => x < t).pop() ?? null;
+    const lenti = [...delta]
+      .sort((x, y) => y.d - x.d)
+      .slice(0, 5)
+      .map(({ t, d }) => {
+        const r = ultimoPrima(banco.risposte.map((x) => x.tocco), t);
+        const g = ultimoPrima(banco.giri, t);
+        return { d, dopoRisposta: r === null ? null : t - r, dopoGiro: g === null ? null : t - g };
+      });
+    const latenze = banco.risposte.map((r) => r.dipinto - r.tocco);
+    const reazioni = banco.risposte.filter((r) => r.mutazione !== null).map((r) => r.mutazione - r.tocco);
+    return {
+      ...riassunto(delta),
+      durataS: (fine - inizio) / 1000,
+      giri: banco.giri.length,
+      fasi: { giro: riassunto(fasi.giro), risposta: riassunto(fasi.risposta), attesa: riassunto(fasi.attesa) },
+      lenti,
+      latenze,
+      latenzaMediana: mediana(latenze),
+      latenzaMax: latenze.length ? Math.max(...latenze) : null,
+      reazioneMediana: mediana(reazioni),
+      risposte: latenze.length,
+    };
+  } finally {
+    await contesto.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// 4. Memory over a long session
+
+async function memoria(browser) {
+  log(`memory: ${CONFIG.carteMemoria} cards, CPU not slowed, page timers ${CONFIG.fattoreTimer}× faster…`);
+  const { contesto, pagina, cdp } = await nuovaPagina(browser, {
+    rallentamento: 1,
+    initScript: [
+      [semina, GIA_VOTATO],
+      [timerVeloci, CONFIG.fattoreTimer],
+    ],
+  });
+  const heap = async () => {
+    // Twice: the first pass can leave garbage that only becomes collectable after finalizers.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
+  const passo = {
+    // With timers ten times faster the answered state comes 105 ms after the bubbles, the refill 90 ms after the tap.
+    attesaRisposta: DOPO_BOLLE_MS / CONFIG.fattoreTimer + 30,
+    attesaRicarica: 900 / CONFIG.fattoreTimer + 15,
+  };
+  try {
+    await pagina.goto(`${server.origine}/`);
+    await pagina.locator('.faccia .scheda-opzione').first().waitFor({ state: 'visible', timeout: 60_000 });
+    let giocate = 0;
+    const gioca = async (quante) => {
+      await pagina.evaluate(giocaInPagina, { quante, inizio: giocate, ...passo });
+      giocate += quante;
+    };
+    const t0 = performance.now();
+    await gioca(Math.min(10, CONFIG.carteMemoria));
+    const a10 = await heap();
+    log(`  ${giocate} cards: heap ${MB(a10)}`);
+    while (giocate < CONFIG.carteMemoria) {
+      await gioca(Math.min(50, CONFIG.carteMemoria - giocate));
+      log(`  ${giocate}/${CONFIG.carteMemoria} cards (${((performance.now() - t0) / 1000).toFixed(0)} s)`);
+    }
+    const aFine = await heap();
+    const nodi = await pagina.evaluate(() => document.getElementsByTagName('*').length);
+    log(`  ${giocate} cards: heap ${MB(aFine)}`);
+    return { a10, aFine, crescita: aFine - a10, carte: giocate, nodiDom: nodi, secondi: (performance.now() - t0) / 1000 };
+  } finally {
+    await contesto.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+function tabella(righe) {
+  const intestazione = ['Figure', 'Value', 'Target', 'Met?'];
+  const celle = righe.map((r) => [r.figura, r.testo, r.obiettivo ?? '—', r.raggiunto === null ? '—' : r.raggiunto ? 'yes' : 'NO']);
+  const larghezze = intestazione.map((_, i) => Math.max(intestazione[i].length, ...celle.map((c) => c[i].length)));
+  const riga = (c) => c.map((x, i) => x.padEnd(larghezze[i])).join('  ');
+  return [riga(intestazione), larghezze.map((l) => '-'.repeat(l)).join('  '), ...celle.map(riga)].join('\n');
+}
+
+let server;
+
+async function main() {
+  if (CONFIG.costruisci) costruisciApp();
+  else log('reusing dist/ (--no-build)');
+  await stat(join(DIST, 'index.html')).catch(() => {
+    throw new Error(`${relative(RADICE, DIST)}/index.html is missing: run without --no-build`);
+  });
+
+  server = await avviaServer(
+    [
+      ['/bare/fonts/', join(RADICE, 'node_modules/@fontsource/open-sans/files')],
+      ['/bare/img/', join(RADICE, 'src/assets/images')],
+      ['/bare/', QUI],
+      ['/', DIST],
+    ],
+    join(DIST, 'index.html'),
+  );
+  const eseguibile = trovaChromium();
+  const browser = await chromium.launch({ executablePath: eseguibile, args: ['--enable-precise-memory-info'] });
+  log(`Chromium ${browser.version()} (${eseguibile}), serving on ${server.origine}, ${cpus().length} CPUs`);
+
+  try {
+    const rallentamentoVisto = await verificaRallentamento(browser);
+    log(`CPU throttling check: a fixed loop ran ${rallentamentoVisto.toFixed(1)}× slower with rate ${CONFIG.rallentamento}`);
+
+    // Each measurement stands alone: one that breaks is reported as such, and the others still run.
+    const guasti = {};
+    const parte = async (nome, fn) => {
+      try {
+        return await fn();
+      } catch (e) {
+        guasti[nome] = e instanceof Error ? e.message : String(e);
+        log(`${nome}: FAILED – ${guasti[nome]}`);
+        return null;
+      }
+    };
+    const build = await parte('build sizes', misuraBuild);
+    const carta = await parte('first card', () => primaCarta(browser));
+    const percorso = await parte('bytes before the first card', () => percorsoPrimaCarta(browser));
+    const fluido = await parte('smoothness', () => fluidita(browser));
+    const mem = await parte('memory', () => memoria(browser));
+
+    const righe = [];
+    const fallita = (nome) => righe.push({ chiave: nome, figura: nome, valore: null, testo: `failed: ${guasti[nome].slice(0, 60)}`, obiettivo: null, raggiunto: false });
+    const riga = (chiave, figura, valore, testo, obiettivo = null, raggiunto = null) =>
+      righe.push({ chiave, figura, valore, testo: testo ?? ms(valore), obiettivo, raggiunto });
+
+    if (carta) {
+      const mApp = mediana(carta.app);
+      const mNudo = mediana(carta.nudo);
+      const rapporto = mApp / mNudo;
+      riga('firstCardAppMs', 'First card painted+tappable, app (median)', mApp, ms(mApp), `≤ ${ms(1.5 * mNudo)} (1.5× bare)`, rapporto <= 1.5);
+      riga('firstCardBareMs', 'First card painted+tappable, bare page (median)', mNudo, ms(mNudo), 'floor');
+      riga('firstCardRatio', 'App / bare page', rapporto, `${rapporto.toFixed(2)}×`, '≤ 1.50×', rapporto <= 1.5);
+      riga('firstPaintAppMs', 'First contentful paint, app (median)', mediana(carta.dettagli.map((d) => d.app.fcp).filter((x) => x !== null)));
+    } else fallita('first card');
+    if (percorso) {
+      riga('jsBeforeCardGzip', 'JS before first card, gzip', percorso.js.gzip, kB(percorso.js.gzip), '≤ 150.0 kB', percorso.js.gzip <= 150_000);
+      riga('jsBeforeCardRaw', 'JS before first card, raw', percorso.js.raw, kB(percorso.js.raw));
+      riga('cssBeforeCardGzip', 'CSS before first card, gzip / raw', percorso.css.gzip, `${kB(percorso.css.gzip)} / ${kB(percorso.css.raw)}`);
+      riga('fontsBeforeCard', 'Fonts before first card (raw)', percorso.font.raw, `${kB(percorso.font.raw)} in ${percorso.font.file.length} files`);
+    } else fallita('bytes before the first card');
+    if (build) {
+      riga('buildGzip', 'Whole build, gzip / raw', build.totale.gzip, `${kB(build.totale.gzip)} / ${kB(build.totale.raw)}`);
+      riga('buildJsGzip', 'Whole build JS, gzip / raw', build.js.gzip, `${kB(build.js.gzip)} / ${kB(build.js.raw)}`);
+    } else fallita('build sizes');
+    if (fluido) {
+      const { giro, risposta, attesa } = fluido.fasi;
+      riga('framesOver50', `Frames > 50 ms (${CONFIG.carteFluidita} cards, ${fluido.frame} frames)`, fluido.oltre50, `${fluido.oltre50} (${fluido.a50} at 50.0)`, '0', fluido.oltre50 === 0);
+      riga('frameP95Turns', `Frame time p95 during turns (${fluido.giri} turns)`, giro.p95, ms1(giro.p95), '< 20 ms', giro.p95 !== null && giro.p95 < 20);
+      riga('frameP95', 'Frame time p95, whole run', fluido.p95, ms1(fluido.p95));
+      riga('frameMax', 'Longest frame: turns / answers / idle', fluido.max, `${[giro, risposta, attesa].map((f) => (f.max === null ? '—' : f.max.toFixed(1))).join(' / ')} ms`);
+      riga('tapToChangeMs', `Tap → first visible change (median of ${fluido.risposte})`, fluido.latenzaMediana, `${ms(fluido.latenzaMediana)} (max ${ms(fluido.latenzaMax)})`);
+    } else fallita('smoothness');
+    if (mem) {
+      riga('heapAfter10', 'JS heap after 10 cards (after GC)', mem.a10, MB(mem.a10));
+      riga('heapAfterLong', `JS heap after ${mem.carte} cards (after GC)`, mem.aFine, MB(mem.aFine));
+      riga('heapGrowth', `Heap growth, 10 → ${mem.carte} cards`, mem.crescita, MB(mem.crescita), '< 2.00 MB', mem.crescita < 2e6);
+    } else fallita('memory');
+
+    console.log('');
+    console.log(tabella(righe));
+    console.log('');
+    const note = [
+      `CPU ${CONFIG.rallentamento}× slower for the first card and smoothness figures (measured ${rallentamentoVisto.toFixed(1)}×);`,
+      `412×915 touch viewport, device scale 1, each load in a fresh context (empty cache, service workers blocked).`,
+      `The first card counts once both option boxes have text, are visible, on top at their centre and their font`,
+      `face is loaded; the time is taken in the frame after the one that paints them.`,
+    ];
+    if (percorso) note.push(`JS before the first card (gzip): ${percorso.js.file.map((f) => `${f.url} ${kB(f.gzip)}`).join(', ')}.`);
+    if (build) note.push(`Largest JS files in the build (gzip): ${build.jsPiuGrandi.map((f) => `${f.file} ${kB(f.gzip)}`).join(', ')}.`);
+    if (fluido) {
+      note.push(
+        `Tap → change: from the touch to the frame after the first one where a box's height or a bubble changed;`,
+        `the app's own reaction (new sizes committed to the DOM) comes ${ms(fluido.reazioneMediana)} after the touch (median).`,
+        `Frames at exactly 50.0 ms are three 60 Hz intervals: not counted as longer than 50 ms.`,
+        `Slowest frames: ${fluido.lenti
+          .map((l) => {
+            const dove = l.dopoGiro !== null && (l.dopoRisposta === null || l.dopoGiro < l.dopoRisposta) ? `${ms(l.dopoGiro)} after a turn began` : `${ms(l.dopoRisposta)} after an option tap`;
+            return `${ms1(l.d)} ${dove}`;
+          })
+          .join('; ')}.`,
+      );
+    }
+    if (mem) {
+      note.push(
+        `The heap run uses in-page clicks, CPU not slowed and the page's setTimeout/setInterval ${CONFIG.fattoreTimer}× faster`,
+        `(${mem.secondi.toFixed(0)} s for ${mem.carte} cards); ${mem.nodiDom} DOM elements at the end.`,
+      );
+    }
+    note.push(
+      `Game runs start with the rating card already answered (APPVOTATA=1), since its dialog would stop the flow.`,
+      `kB and MB are 1000-based; gzip is zlib's default level.`,
+    );
+    console.log(`Notes: ${note.join('\n  ')}`);
+
+    const json = {
+      quando: new Date().toISOString(),
+      macchina: { cpu: cpus().length, node: process.version, chromium: browser.version() },
+      impostazioni: { ...CONFIG, rallentamentoMisurato: rallentamentoVisto, contesto: CONTESTO },
+      figure: Object.fromEntries(
+        righe.map((r) => [r.chiave, { figura: r.figura, valore: r.valore, testo: r.testo, obiettivo: r.obiettivo, raggiunto: r.raggiunto }]),
+      ),
+      guasti,
+      dettagli: {
+        primaCarta: carta && { appMs: carta.app, bareMs: carta.nudo, caricamenti: carta.dettagli },
+        percorso,
+        build,
+        fluidita: fluido,
+        memoria: mem,
+      },
+    };
+    await mkdir(dirname(USCITA), { recursive: true });
+    await writeFile(USCITA, JSON.stringify(json, null, 2) + '\n');
+    if (Object.keys(guasti).length) process.exitCode = 1;
+    log(`figures written to ${relative(RADICE, USCITA)}`);
+  } finally {
+    await browser.close();
+    await server.chiudi();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
