@@ -1,10 +1,31 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The card's texts are set in Open Sans 800. The browser would ask for the font only once the
+ * first card is laid out, after the JavaScript has run; a preload starts it with the HTML.
+ */
+function precaricaFontCarta(): Plugin {
+  return {
+    name: 'pomvexa-precarica-font-carta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.keys(ctx.bundle ?? {}).find((f) => /open-sans-latin-800-normal[^/]*\.woff2$/.test(f));
+        if (!font) return [];
+        return [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    precaricaFontCarta(),
     VitePWA({
       // A new version waits for every tab of the old one to close: a card is never reloaded under
       // the player, and the next start opens the new version.
