@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { trovaChromium } from './tests/e2e/chromium';
 
-const porta = Number(process.env.E2E_PORT ?? 4173);
+const porta = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'tests/e2e',
