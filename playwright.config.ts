@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { trovaChromium } from './tests/e2e/chromium';
+import { trovaChromium } from './scripts/chromium.mjs';
 
 const porta = Number(process.env.E2E_PORT ?? 4317);
 

@@ -17,7 +17,7 @@ import process from 'node:process';
 import { fileURLToPath, URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { trovaChromium } from './chromium.mjs';
+import { trovaChromium } from '../chromium.mjs';
 import { avviaServer } from './server.mjs';
 import { giocaInPagina, semina, sentinellaPrimaCarta, strumentiGioco, timerVeloci } from './pagina.mjs';
 

@@ -7,7 +7,7 @@ const Dinosauro = lazy(() => import('./Dinosauro'));
 export function ScaricamentoDati({ testocaricamento, gestioneerrori }: { testocaricamento: string; gestioneerrori: () => void }) {
   return (
     <div className="caricamento">
-      <div className="caricamento-pannello">
+      <div className="pannello-bianco caricamento-pannello">
         <button type="button" className="caricamento-box ion-activatable" onClick={gestioneerrori}>
           <span className="caricamento-testo">{testocaricamento}</span>
           <IonRippleEffect />

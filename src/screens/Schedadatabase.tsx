@@ -26,38 +26,17 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   const durata = `${scheda.durataresize}ms`;
   const h1 = scheda.altezzaopzione1;
   const h2 = scheda.altezzaopzione2;
-  const transizione = { transitionDuration: durata };
 
   return (
     <div className="scheda">
-      <div className="scheda-pannello bob">
+      <div className="pannello-bianco scheda-pannello bob">
         <div className="scheda-interno">
-        <button
-          type="button"
-          className="scheda-opzione opzione-1"
-          style={{ ...transizione, height: `calc(var(--H) * ${h1})` }}
-          onClick={(e) => {
-            ferma(e);
-            scheda.tap(1);
-          }}
-        >
-          <span className="scheda-testo">{scheda.domanda1}</span>
-        </button>
-        <button
-          type="button"
-          className="scheda-opzione opzione-2"
-          style={{ ...transizione, top: `calc(var(--H) * ${h1 + 0.06})`, height: `calc(var(--H) * ${h2})` }}
-          onClick={(e) => {
-            ferma(e);
-            scheda.tap(2);
-          }}
-        >
-          <span className="scheda-testo">{scheda.domanda2}</span>
-        </button>
+          <BoxOpzione scheda={scheda} opzione={1} testo={scheda.domanda1} alto={0} altezza={h1} durata={durata} />
+          <BoxOpzione scheda={scheda} opzione={2} testo={scheda.domanda2} alto={h1 + 0.06} altezza={h2} durata={durata} />
         <div
           className="scheda-disco"
           aria-hidden="true"
-          style={{ ...transizione, top: `calc(var(--H) * ${Math.max(0, h1 - 0.02)})` }}
+          style={{ transitionDuration: durata, top: `calc(var(--H) * ${Math.max(0, h1 - 0.02)})` }}
         >
           {loc.o}
         </div>
@@ -83,6 +62,24 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
         ) : null}
       </div>
     </div>
+  );
+}
+
+/** One option box: a button named by its text, resizing over the card's resize duration. */
+function BoxOpzione(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; testo: string; alto: number; altezza: number; durata: string }) {
+  const { scheda, opzione } = props;
+  return (
+    <button
+      type="button"
+      className={`scheda-opzione opzione-${opzione}`}
+      style={{ transitionDuration: props.durata, top: `calc(var(--H) * ${props.alto})`, height: `calc(var(--H) * ${props.altezza})` }}
+      onClick={(e) => {
+        ferma(e);
+        scheda.tap(opzione);
+      }}
+    >
+      <span className="scheda-testo">{props.testo}</span>
+    </button>
   );
 }
 

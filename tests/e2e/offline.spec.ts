@@ -4,7 +4,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { apri, opzione, rispondi, testiCarta, tocca_sotto } from './aiuti';
-import { trovaChromium } from './chromium';
+import { trovaChromium } from '../../scripts/chromium.mjs';
 
 /** What the build wrote under assets/: every one of these must open with no network. */
 const ASSETS = readdirSync(new URL('../../dist/assets/', import.meta.url)).map((f) => `/assets/${f}`);

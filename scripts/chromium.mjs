@@ -3,8 +3,9 @@ import { delimiter, join } from 'node:path';
 import process from 'node:process';
 
 /**
- * Chromium from CHROME_PATH, or the first chromium-like browser on PATH: the same lookup as
- * tests/e2e/chromium.ts, repeated here because plain Node cannot import the TypeScript one.
+ * Chromium from CHROME_PATH, or the first chromium-like browser on PATH. Shared by the
+ * in-browser tests and the benchmark (plain Node, hence JavaScript).
+ * @returns {string}
  */
 export function trovaChromium() {
   const dichiarato = process.env.CHROME_PATH;
@@ -20,7 +21,7 @@ export function trovaChromium() {
     }
   }
   throw new Error(
-    'No Chromium found for the benchmark. Install it (Debian: apt-get install -y chromium) ' +
+    'No Chromium found. Install it (Debian: apt-get install -y chromium) ' +
       'or set CHROME_PATH to a Chromium or Chrome executable.',
   );
 }
