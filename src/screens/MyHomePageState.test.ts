@@ -5,6 +5,7 @@ import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { _MyHomePageState } from './MyHomePageState';
+import { tapInfo } from './dialoghiScheda';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -133,6 +134,28 @@ describe('home page card flow', () => {
     }
     await svuota();
     expect(kv.entries.get('APPVOTATA')).toBe(flag);
+  });
+
+  it('offers the information dialog on a bank card, and a second chance to vote on the rating card', async () => {
+    const { home, dialoghi, links, kv } = await avvia();
+    tapInfo(home.contesto, attiva(home));
+    expect([dialoghi.corrente?.dialogo.titolo(), dialoghi.corrente?.dialogo.pulsanti.map((p) => p.testo())]).toEqual(['Information', ['Ok']]);
+    dialoghi.chiudi();
+    for (let i = 0; i < 5; i++) await gira(home);
+    const speciale = attiva(home);
+    for (const momento of ['before', 'after']) {
+      tapInfo(home.contesto, speciale);
+      expect(dialoghi.corrente?.dialogo.titolo()).toBe('Hey');
+      expect(dialoghi.corrente?.dialogo.testo()).toBe('did you change your mind ?');
+      expect(dialoghi.corrente?.dialogo.pulsanti.map((p) => p.testo())).toEqual(['No', 'Yes, I want to vote']);
+      dialoghi.premi(1);
+      await svuota();
+      if (momento === 'before') rispondi(home, 2);
+      dialoghi.chiudi();
+    }
+    expect(links.opened).toEqual([link_app_store, link_app_store]);
+    await svuota();
+    expect(kv.entries.get('APPVOTATA')).toBe('2');
   });
 
   it.each(['1', '2'])('never counts or inserts the rating card when the flag read is %s', async (flag) => {
