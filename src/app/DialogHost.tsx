@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useOsserva, useServizi } from './servizi';
+import { segnaStoria } from './storia';
 
 /**
  * Shows the dialog of the app's dialog state as an Ionic alert, presented through Ionic's
@@ -21,6 +22,7 @@ export function DialogHost() {
     if (!aperto || mostrato.current?.id === aperto.id) return;
     const { dialogo, id } = aperto;
     let premuto: number | null = null;
+    segnaStoria();
     const alert = import('./overlayCore').then(async (core) => {
       if (dialoghi.corrente?.id !== id) return null;
       const a = await core.creaAlert({

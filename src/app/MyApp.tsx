@@ -5,6 +5,7 @@ import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { DialogHost } from './DialogHost';
 import { azioneIndietro, overlayAperto, qualcosaAperto } from './indietro';
 import { MenuLateraleDrawer } from './menulateraledrawer';
+import { segnaStoria } from './storia';
 import { ContestoServizi, useOsserva, useServizi, type Servizi } from './servizi';
 import { PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, type CodicePagina } from './GestoreCambioPagine';
 import { MyHomePage } from '../screens/MyHomePage';
@@ -93,31 +94,22 @@ export function MyApp({ servizi }: { servizi: Servizi }) {
 
   useEffect(() => {
     if (Capacitor.isNativePlatform()) return;
-    // The browser's back: a history entry stands for whatever is open above the bare home page.
-    const segna = () => {
-      if (!(history.state as { pomvexa?: boolean } | null)?.pomvexa) history.pushState({ pomvexa: true }, '');
-    };
+    // The browser's back: close what is open, and keep our history entry while anything still is.
     const suPop = () => {
       void azioneIndietro(navigazione).then(async (esito) => {
-        if (esito !== 'niente' && (navigazione.profondita > 1 || (await qualcosaAperto()))) segna();
+        if (esito !== 'niente' && (navigazione.profondita > 1 || (await qualcosaAperto()))) segnaStoria();
       });
     };
     const stacca = navigazione.subscribe(() => {
-      if (navigazione.profondita > 1) segna();
+      if (navigazione.profondita > 1) segnaStoria();
     });
-    const suOverlay = () => segna();
+    const eventi = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'];
     window.addEventListener('popstate', suPop);
-    document.addEventListener('ionModalDidPresent', suOverlay);
-    document.addEventListener('ionAlertDidPresent', suOverlay);
-    document.addEventListener('ionPopoverDidPresent', suOverlay);
-    document.addEventListener('ionMenuDidOpen', suOverlay);
+    for (const e of eventi) document.addEventListener(e, segnaStoria);
     return () => {
       stacca();
       window.removeEventListener('popstate', suPop);
-      document.removeEventListener('ionModalDidPresent', suOverlay);
-      document.removeEventListener('ionAlertDidPresent', suOverlay);
-      document.removeEventListener('ionPopoverDidPresent', suOverlay);
-      document.removeEventListener('ionMenuDidOpen', suOverlay);
+      for (const e of eventi) document.removeEventListener(e, segnaStoria);
     };
   }, [navigazione]);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { segnaStoria } from './storia';
 
 type Tipo = 'modale' | 'popover';
 
@@ -42,6 +43,7 @@ export function OverlayApp(props: {
       return;
     }
     let annullato = false;
+    segnaStoria();
     void import('./overlayCore').then(async (core) => {
       if (annullato) return;
       const el =

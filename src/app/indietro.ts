@@ -1,6 +1,9 @@
 import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
 import type { Navigazione } from './navigazione';
 
+/** Longer than the menu's slide (Material: 280 ms). */
+const ATTESA_MENU = 350;
+
 export type EsitoIndietro = 'overlay' | 'menu' | 'pagina' | 'niente';
 
 type Overlay = { dismiss(data?: unknown, role?: string): Promise<boolean> };
@@ -22,6 +25,10 @@ export async function azioneIndietro(navigazione: Navigazione): Promise<EsitoInd
   if (overlay) {
     await overlay.dismiss(undefined, 'backdrop');
     return 'overlay';
+  }
+  if (await menuController.isAnimating()) {
+    // A back action right after a tap on the menu button: let the menu finish moving, then decide.
+    await new Promise((r) => setTimeout(r, ATTESA_MENU));
   }
   if (await menuController.isOpen('menu-laterale')) {
     await menuController.close('menu-laterale');
