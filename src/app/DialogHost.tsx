@@ -23,7 +23,9 @@ export function DialogHost() {
     const { dialogo, id } = aperto;
     let premuto: number | null = null;
     segnaStoria();
-    const alert = import('./overlayCore').then(async (core) => {
+    // One alert on show at a time: a new one comes in once the one before has finished leaving.
+    const fuori = precedente ? precedente.alert.then((a) => a?.onDidDismiss()) : Promise.resolve();
+    const alert = Promise.all([import('./overlayCore'), fuori]).then(async ([core]) => {
       if (dialoghi.corrente?.id !== id) return null;
       const a = await core.creaAlert({
         header: dialogo.titolo(),

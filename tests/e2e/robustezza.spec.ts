@@ -1,5 +1,6 @@
 import { errors, expect, test, type Page } from '@playwright/test';
 import { apri, dialogo, giraCarta, opzione, opzioniInVista, semina, testiCarta, tocca_sotto } from './aiuti';
+import { seededRandom } from '../../src/platform/random';
 
 /**
  * Robustness: a seeded monkey over every screen and dialog, starts from damaged stored data,
@@ -12,22 +13,11 @@ const SEME_RICARICHE = Number(process.env.POMVEXA_SEME_RICARICHE ?? 73_405);
 const VOTO_SI = 'I like the app, i vote for you !';
 const VOTO_NO = "I don't like the app, do not vote";
 
-/** A small seeded random stream (mulberry32): the same seed gives the same run of numbers. */
-function mulberry32(seme: number): () => number {
-  let a = seme >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 class Caso {
   readonly numero: () => number;
   constructor(seme: number) {
-    this.numero = mulberry32(seme);
+    this.numero = seededRandom(seme);
   }
   tra(min: number, max: number): number {
     return min + this.numero() * (max - min);
@@ -91,8 +81,9 @@ function controllaScritture(elenco: [string, string][]): void {
 }
 
 /**
- * Watches the page stack and the home page from inside the page, at every change of the DOM:
- * never more than two pages, and a visible home page always shows a card or the loading view.
+ * Watches the page stack, the home page and the dialogs from inside the page, at every change of
+ * the DOM: never more than two pages, a visible home page always shows a card or the loading
+ * view, and never two alerts, two pop-up menus or two modal dialogs on show at once.
  */
 async function sorvegliaPagine(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -108,8 +99,18 @@ async function sorvegliaPagine(page: Page): Promise<void> {
         if (p.classList.contains('ion-page-hidden') || !p.querySelector(':scope > [data-pagina="0"]')) continue;
         if (!p.querySelector('.faccia .scheda-opzione, .caricamento-box')) segnala('the home page shows neither a card nor the loading view');
       }
+      for (const tipo of ['ion-alert', 'ion-popover', 'ion-modal']) {
+        // Ionic's own flag: set when an overlay starts coming in, cleared when it starts going away.
+        // One taking another's place may overlap it while they move; two that stay are a fault.
+        const presentati = [...document.querySelectorAll(tipo)].filter((e) => (e as HTMLElement & { presented?: boolean }).presented === true);
+        if (presentati.length < 2) doppi.delete(tipo);
+        else if (!doppi.has(tipo)) doppi.set(tipo, performance.now());
+        else if (performance.now() - doppi.get(tipo)! > 1500) segnala(`${presentati.length} ${tipo} on show at once for more than 1.5 s`);
+      }
     };
+    const doppi = new Map<string, number>();
     new MutationObserver(controlla).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    setInterval(controlla, 100);
   });
 }
 
@@ -214,35 +215,93 @@ function istantanea(page: Page): Promise<Istantanea> {
 /** A pause on the test's side (no round trip to the browser, unlike page.waitForTimeout). */
 const pausa = (ms: number) => new Promise<void>((fatto) => setTimeout(fatto, ms));
 
-/** Where the monkey is taken now and then, so that every screen and dialog gets its share of taps. */
-const GITE = ['stars', 'languages', 'privacy', 'terms', 'share'] as const;
-
-/**
- * Goes to one screen or dialog through the menus, as a player would; a step that cannot be
- * done (something else came up) ends the excursion there.
- */
-async function gita(page: Page, meta: (typeof GITE)[number]): Promise<void> {
-  const clic = (sel: string, n = 0) => page.locator(sel).nth(n).click({ timeout: 1500 });
-  for (let i = 0; i < 4; i++) {
+/** Closes the menu and every dialog and, if asked, the page above the home page. */
+async function sgombra(page: Page, anchePagina: boolean): Promise<void> {
+  for (let i = 0; i < 6; i++) {
     const s = await istantanea(page);
-    if (!s.menu && !s.alert && !s.popover && !s.lingue && !s.stelle) break;
+    if (!s.menu && !s.alert && !s.popover && !s.lingue && !s.stelle && !(anchePagina && s.pagine > 1)) return;
     await page.keyboard.press('Escape');
     await pausa(400);
   }
-  const menu = async (voce: number) => {
-    await page.getByRole('button', { name: 'Menu' }).last().click({ timeout: 1500 });
-    await clic('ion-menu.show-menu .voce-menu', voce);
-  };
-  if (meta === 'stars') {
-    await menu(1);
-    await clic('.carta-colore');
-  } else if (meta === 'privacy' || meta === 'terms') {
-    await menu(meta === 'privacy' ? 2 : 3);
-  } else {
-    if ((await istantanea(page)).cima !== 0) await menu(0);
-    await page.getByRole('button', { name: 'More options' }).click({ timeout: 1500 });
-    await clic('ion-popover .voce-popup', meta === 'languages' ? 0 : 1);
+}
+
+const clic = (page: Page, sel: string, n = 0) => page.locator(sel).nth(n).click({ timeout: 1500 });
+const apriMenu = async (page: Page, voce?: number) => {
+  await page.getByRole('button', { name: 'Menu' }).last().click({ timeout: 1500 });
+  if (voce !== undefined) await clic(page, 'ion-menu.show-menu .voce-menu', voce);
+};
+const aspetta = (page: Page, sel: string) => page.locator(sel).first().waitFor({ timeout: 3000 });
+
+/**
+ * Where the monkey is taken now and then, as a player would go there: the star dialog, and
+ * something opened from the bare home page and then closed with the browser's back, which
+ * must close it and stay in the game.
+ */
+const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?: (page: Page) => Promise<void> }[] = [
+  {
+    nome: 'the star dialog',
+    apri: async (page) => {
+      await apriMenu(page, 1);
+      await clic(page, '.carta-colore');
+      await aspetta(page, '.dialogo-stelle-corpo .stella');
+    },
+  },
+  {
+    nome: 'the side menu',
+    apri: async (page) => {
+      await apriMenu(page);
+      await aspetta(page, 'ion-menu.show-menu .voce-menu');
+    },
+    chiuso: (page) => expect(page.locator('ion-menu.show-menu')).toHaveCount(0),
+  },
+  {
+    nome: 'the language dialog',
+    apri: async (page) => {
+      await page.getByRole('button', { name: 'More options' }).click({ timeout: 1500 });
+      await clic(page, 'ion-popover .voce-popup', 0);
+      await aspetta(page, '.dialogo-lingua-corpo .voce-lingua');
+    },
+    chiuso: (page) => expect(page.locator('ion-modal')).toHaveCount(0),
+  },
+  {
+    nome: 'the settings page',
+    apri: async (page) => {
+      await apriMenu(page, 1);
+      await aspetta(page, 'ion-nav > .ion-page.ion-page-hidden');
+    },
+    chiuso: (page) => expect(page.locator('ion-nav > .ion-page')).toHaveCount(1),
+  },
+  {
+    nome: 'the pop-up menu',
+    apri: async (page) => {
+      await page.getByRole('button', { name: 'More options' }).click({ timeout: 1500 });
+      await aspetta(page, 'ion-popover .voce-popup');
+    },
+    chiuso: (page) => expect(page.locator('ion-popover')).toHaveCount(0),
+  },
+];
+
+async function gita(page: Page, meta: (typeof GITE)[number], origine: string): Promise<void> {
+  await sgombra(page, meta.chiuso !== undefined);
+  if (meta.chiuso) {
+    // Back to the game's first history entry: with nothing open, the back there changes nothing.
+    if (await page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true)) {
+      await page.goBack({ waitUntil: 'commit', timeout: 3000 });
+      await pausa(300);
+    }
   }
+  try {
+    await meta.apri(page);
+  } catch (e) {
+    // Something else came up on the way (the monkey left the game in a busy state).
+    if (saltabile(e)) return;
+    throw e;
+  }
+  if (!meta.chiuso) return;
+  await pausa(600);
+  await page.goBack({ waitUntil: 'commit', timeout: 3000 });
+  expect(new URL(page.url()).origin, `the browser's back with ${meta.nome} open left the game`).toBe(origine);
+  await meta.chiuso(page);
 }
 
 /** An action that cannot be done right now (the target went away or is covered) is skipped. */
@@ -313,6 +372,7 @@ test.describe('robustness', () => {
         localizzatore: s.bersagli.length ? 3 : 0,
         escape: 4,
         indietro: s.fermo ? 10 : 3,
+        doppio: 4,
         rotella: 1,
       }));
       try {
@@ -391,6 +451,18 @@ test.describe('robustness', () => {
             expect(new URL(page.url()).origin, `the browser's back left the game; ${contesto()}`).toBe(new URL(baseURL!).origin);
             break;
           }
+          case 'doppio': {
+            // A child's double tap: the same place twice, a few milliseconds apart.
+            const dove = caso.uno([s.barra, s.opzioni, s.voci, s.popover ?? [], s.menu ?? []].filter((r) => r.length > 0));
+            if (!dove) break;
+            const [x, y] = punto(caso.uno(dove));
+            const gap = caso.tra(0, 40);
+            fatte.push(`double tap at (${Math.round(x)}, ${Math.round(y)}), ${Math.round(gap)} ms apart`);
+            await page.touchscreen.tap(x, y);
+            await pausa(gap);
+            await page.touchscreen.tap(x, y);
+            break;
+          }
           case 'rotella':
             fatte.push('wheel');
             await page.mouse.move(caso.tra(20, 390), caso.tra(200, 800));
@@ -405,10 +477,8 @@ test.describe('robustness', () => {
       if (n % 50 === 49) await verifica();
       if (n % 300 === 150) {
         const meta = GITE[((n - 150) / 300) % GITE.length]!;
-        fatte.push(`excursion to ${meta}`);
-        await gita(page, meta).catch((e: unknown) => {
-          if (!saltabile(e)) throw e;
-        });
+        fatte.push(`excursion: ${meta.nome}`);
+        await gita(page, meta, new URL(baseURL!).origin);
         s = await istantanea(page);
       }
     }
