@@ -46,5 +46,10 @@ export async function overlayAperto(): Promise<boolean> {
 }
 
 export async function qualcosaAperto(): Promise<boolean> {
-  return (await overlayInCima()) !== undefined || (await menuController.isOpen('menu-laterale'));
+  return (
+    (await overlayInCima()) !== undefined ||
+    (await menuController.isOpen('menu-laterale')) ||
+    // A menu still sliding in counts as open: the next back must find our history entry.
+    (await menuController.isAnimating())
+  );
 }
