@@ -31,7 +31,11 @@ export function MenuPopup() {
 
   return (
     <>
-      <IonButton aria-label="More options" aria-expanded={aperto !== null} onClick={(e) => setAperto(e.nativeEvent)}>
+      <IonButton aria-label="More options" aria-expanded={aperto !== null} onClick={(e) => {
+          // A second tap while the menu is opening must not open another one.
+          const evento = e.nativeEvent;
+          setAperto((a) => a ?? evento);
+        }}>
         <Icona nome="more_vert" />
       </IonButton>
       <OverlayApp

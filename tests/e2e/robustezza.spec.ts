@@ -221,7 +221,7 @@ async function sgombra(page: Page, anchePagina: boolean): Promise<void> {
     const s = await istantanea(page);
     if (!s.menu && !s.alert && !s.popover && !s.lingue && !s.stelle && !(anchePagina && s.pagine > 1)) return;
     await page.keyboard.press('Escape');
-    await pausa(400);
+    await pausa(300);
   }
 }
 
@@ -230,7 +230,8 @@ const apriMenu = async (page: Page, voce?: number) => {
   await page.getByRole('button', { name: 'Menu' }).last().click({ timeout: 1500 });
   if (voce !== undefined) await clic(page, 'ion-menu.show-menu .voce-menu', voce);
 };
-const aspetta = (page: Page, sel: string) => page.locator(sel).first().waitFor({ timeout: 3000 });
+const aspetta = (page: Page, sel: string, state: 'visible' | 'attached' = 'visible') =>
+  page.locator(sel).first().waitFor({ state, timeout: 3000 });
 
 /**
  * Where the monkey is taken now and then, as a player would go there: the star dialog, and
@@ -238,6 +239,19 @@ const aspetta = (page: Page, sel: string) => page.locator(sel).first().waitFor({
  * must close it and stay in the game.
  */
 const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?: (page: Page) => Promise<void> }[] = [
+  {
+    nome: 'the pop-up menu (opened with a quick double tap)',
+    apri: async (page) => {
+      const b = await page.getByRole('button', { name: 'More options' }).boundingBox({ timeout: 1500 });
+      if (b) {
+        await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+        await pausa(20);
+        await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      }
+      await aspetta(page, 'ion-popover .voce-popup');
+    },
+    chiuso: (page) => expect(page.locator('ion-popover'), "after the browser's back pop-up menus are still on show").toHaveCount(0),
+  },
   {
     nome: 'the star dialog',
     apri: async (page) => {
@@ -252,7 +266,7 @@ const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?: (page:
       await apriMenu(page);
       await aspetta(page, 'ion-menu.show-menu .voce-menu');
     },
-    chiuso: (page) => expect(page.locator('ion-menu.show-menu')).toHaveCount(0),
+    chiuso: (page) => expect(page.locator('ion-menu.show-menu'), "after the browser's back the side menu is still open").toHaveCount(0),
   },
   {
     nome: 'the language dialog',
@@ -261,23 +275,17 @@ const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?: (page:
       await clic(page, 'ion-popover .voce-popup', 0);
       await aspetta(page, '.dialogo-lingua-corpo .voce-lingua');
     },
-    chiuso: (page) => expect(page.locator('ion-modal')).toHaveCount(0),
+    chiuso: (page) => expect(page.locator('ion-modal'), "after the browser's back the language dialog is still open").toHaveCount(0),
   },
   {
     nome: 'the settings page',
     apri: async (page) => {
       await apriMenu(page, 1);
-      await aspetta(page, 'ion-nav > .ion-page.ion-page-hidden');
+      await aspetta(page, '.carta-colore');
+      // The home page below has gone out of sight: the new page has settled.
+      await aspetta(page, 'ion-nav > .ion-page.ion-page-hidden', 'attached');
     },
-    chiuso: (page) => expect(page.locator('ion-nav > .ion-page')).toHaveCount(1),
-  },
-  {
-    nome: 'the pop-up menu',
-    apri: async (page) => {
-      await page.getByRole('button', { name: 'More options' }).click({ timeout: 1500 });
-      await aspetta(page, 'ion-popover .voce-popup');
-    },
-    chiuso: (page) => expect(page.locator('ion-popover')).toHaveCount(0),
+    chiuso: (page) => expect(page.locator('ion-nav > .ion-page'), "after the browser's back the settings page is still there").toHaveCount(1),
   },
 ];
 
@@ -298,7 +306,7 @@ async function gita(page: Page, meta: (typeof GITE)[number], origine: string): P
     throw e;
   }
   if (!meta.chiuso) return;
-  await pausa(600);
+  await pausa(400);
   await page.goBack({ waitUntil: 'commit', timeout: 3000 });
   expect(new URL(page.url()).origin, `the browser's back with ${meta.nome} open left the game`).toBe(origine);
   await meta.chiuso(page);
@@ -371,7 +379,7 @@ test.describe('robustness', () => {
         voce: s.voci.length ? (s.cima === 4 ? 25 : 4) : 0,
         localizzatore: s.bersagli.length ? 3 : 0,
         escape: 4,
-        indietro: s.fermo ? 10 : 3,
+        indietro: s.fermo ? 6 : 3,
         doppio: 4,
         rotella: 1,
       }));
@@ -473,7 +481,7 @@ test.describe('robustness', () => {
         if (!saltabile(e)) throw e;
       }
       // Mostly quick, now and then long enough for an answer or a turn to run its course.
-      await pausa(caso.numero() < 0.008 ? caso.tra(300, 1000) : caso.tra(0, 20));
+      await pausa(caso.numero() < 0.006 ? caso.tra(300, 1000) : caso.tra(0, 15));
       if (n % 50 === 49) await verifica();
       if (n % 300 === 150) {
         const meta = GITE[((n - 150) / 300) % GITE.length]!;
