@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
@@ -24,7 +24,9 @@ function precaricaFontCarta(): Plugin {
 
 export default defineConfig({
   plugins: [
-    react(),
+    // Preact in React's place, for our views and for Ionic's React wrappers: the same API and types,
+    // a fraction of the start-up cost. The preset aliases react, react-dom and their runtimes.
+    preact(),
     precaricaFontCarta(),
     VitePWA({
       // A new version waits for every tab of the old one to close: a card is never reloaded under
