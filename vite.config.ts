@@ -22,11 +22,50 @@ function precaricaFontCarta(): Plugin {
   };
 }
 
+/**
+ * The home page's frame (background, app bar), rendered at build time from the same components
+ * the app uses and written into index.html's root element, so it paints with the first
+ * stylesheet, before any script has run. The components are loaded through a throw-away Vite
+ * server in SSR mode, which compiles them exactly as the app build does.
+ */
+function corniceInIndice(): Plugin {
+  return {
+    name: 'pomvexa-cornice-in-indice',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const { createServer } = await import('vite');
+        const server = await createServer({
+          configFile: false,
+          root: import.meta.dirname,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true, include: [] },
+          plugins: [preact()],
+        });
+        try {
+          const modulo = (await server.ssrLoadModule('/src/app/cornice.tsx')) as { cornice: () => string };
+          const radice = '<div id="root"></div>';
+          if (!html.includes(radice)) throw new Error(`index.html has no empty ${radice}`);
+          return html.replace(radice, `<div id="root">${modulo.cornice()}</div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     // Preact in React's place, for our views and for Ionic's React wrappers: the same API and types,
     // a fraction of the start-up cost. The preset aliases react, react-dom and their runtimes.
+    // It also writes the home page's frame (background, app bar) into index.html at build time,
+    // from the same components, so the browser paints it before any script has run.
     preact(),
+    corniceInIndice(),
     precaricaFontCarta(),
     VitePWA({
       // A new version waits for every tab of the old one to close: a card is never reloaded under

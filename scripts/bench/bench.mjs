@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { trovaChromium } from '../chromium.mjs';
 import { avviaServer } from './server.mjs';
-import { giocaInPagina, semina, sentinellaPrimaCarta, strumentiGioco, timerVeloci } from './pagina.mjs';
+import { giocaInPagina, semina, sentinellaPrimaCarta, sentinellaPrimoTocco, strumentiGioco, timerVeloci } from './pagina.mjs';
 
 const QUI = dirname(fileURLToPath(import.meta.url));
 const RADICE = resolve(QUI, '../..');
@@ -55,6 +55,11 @@ const CONTESTO = {
   locale: 'en-US',
   serviceWorkers: 'block',
 };
+
+/** Targets, as multiples of the bare page's first card, and sizes. */
+const OBIETTIVI = { primaCarta: 1.5, primoTocco: 2, installata: 1.3, jsCssKb: 60, frameP95: 17, heapMb: 2 };
+/** How often the first-tap run taps the first option while it does not answer. */
+const INTERVALLO_TOCCHI_MS = 40;
 
 /** The rating card's answer opens a dialog and would stop the flow: runs here start as if it was answered. */
 const GIA_VOTATO = { APPVOTATA: '1' };
@@ -165,11 +170,108 @@ async function caricaFinoAllaCarta(browser, url, selettore, { risposte = null } 
     esito.fcp ??= await pagina
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 3000 })
       .then((h) => h.jsonValue(), () => null);
+    esito.orientamento = await pagina.evaluate(() => {
+      const [inizio] = performance.getEntriesByName('pomvexa-orientamento-inizio');
+      const [fine] = performance.getEntriesByName('pomvexa-orientamento-fine');
+      return inizio && fine ? fine.startTime - inizio.startTime : null;
+    });
     if (risposte) {
       const sulPercorso = new Set(esito.risorse);
       for (const c of await Promise.all(corpi)) if (c && sulPercorso.has(c.url)) risposte.push(c);
     }
     return esito;
+  } finally {
+    await contesto.close();
+  }
+}
+
+const SELETTORE_OPZIONE = '.faccia .scheda-opzione';
+const pausa = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * One fresh load: taps the first option as soon as it is on screen, and again every 40 ms
+ * until the box answers, as an impatient player would. A tap that lands before the app listens
+ * is lost, as on a phone. Returns when (from navigation start) the box began to answer.
+ */
+async function caricaFinoAlTocco(browser, url) {
+  const { contesto, pagina, cdp } = await nuovaPagina(browser, {
+    rallentamento: CONFIG.rallentamento,
+    initScript: [[sentinellaPrimoTocco, SELETTORE_OPZIONE]],
+  });
+  try {
+    await pagina.goto(url, { waitUntil: 'commit' });
+    const centro = await pagina
+      .waitForFunction(
+        (sel) => {
+          const el = document.querySelector(sel);
+          if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return null;
+          const r = el.getBoundingClientRect();
+          return r.width >= 1 && r.height >= 1 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+        },
+        SELETTORE_OPZIONE,
+        { polling: 'raf', timeout: 60_000 },
+      )
+      .then((h) => h.jsonValue());
+    const scadenza = performance.now() + 20_000;
+    let tocchi = 0;
+    while (performance.now() < scadenza) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: centro.x, y: centro.y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      tocchi += 1;
+      const t = await pagina.evaluate(() => window.__primoTocco ?? null);
+      if (t !== null) return { ms: t, tocchi };
+      await pausa(INTERVALLO_TOCCHI_MS);
+    }
+    throw new Error('the first option never answered a tap');
+  } finally {
+    await contesto.close();
+  }
+}
+
+async function primoTocco(browser) {
+  log(`first working tap: ${CONFIG.caricamenti} fresh loads, tapping every ${INTERVALLO_TOCCHI_MS} ms from the moment the first option shows`);
+  const tempi = [];
+  const tocchi = [];
+  for (let i = -1; i < CONFIG.caricamenti; i++) {
+    const esito = await caricaFinoAlTocco(browser, `${server.origine}/`);
+    if (i < 0) continue;
+    tempi.push(esito.ms);
+    tocchi.push(esito.tocchi);
+    log(`  load ${i + 1}/${CONFIG.caricamenti}: answered at ${ms(esito.ms)} after ${esito.tocchi} tap(s)`);
+  }
+  return { tempi, tocchi };
+}
+
+/**
+ * The installed web app: a first visit installs the service worker; then each start is a new
+ * page in the same profile, served by the worker, with the compiled code cached as it would be
+ * on a phone that has opened the game before.
+ */
+async function avvioInstallato(browser) {
+  log(`installed start: service worker active, ${CONFIG.caricamenti} new pages in one profile`);
+  const contesto = await browser.newContext({ ...CONTESTO, serviceWorkers: 'allow' });
+  try {
+    await contesto.addInitScript(sentinellaPrimaCarta, SELETTORE_OPZIONE);
+    const prima = await contesto.newPage();
+    await prima.goto(`${server.origine}/`);
+    await prima.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
+    await prima.close();
+    const tempi = [];
+    // Two warm-up starts: the second is the first that can use code compiled by the one before.
+    for (let i = -2; i < CONFIG.caricamenti; i++) {
+      const pagina = await contesto.newPage();
+      const cdp = await contesto.newCDPSession(pagina);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONFIG.rallentamento });
+      await pagina.goto(`${server.origine}/`, { waitUntil: 'commit' });
+      const esito = await pagina.waitForFunction(() => window.__primaCarta, null, { polling: 50, timeout: 60_000 }).then((h) => h.jsonValue());
+      const controllata = await pagina.evaluate(() => navigator.serviceWorker.controller !== null);
+      await pagina.close();
+      if (!controllata) throw new Error('a start was not served by the service worker');
+      if (i < 0) continue;
+      tempi.push(esito.dipinto);
+      log(`  start ${i + 1}/${CONFIG.caricamenti}: first card ${ms(esito.dipinto)}`);
+    }
+    return { tempi };
   } finally {
     await contesto.close();
   }
@@ -208,7 +310,7 @@ async function primaCarta(browser) {
     if (i < 0) continue;
     app.push(a.dipinto);
     nudo.push(b.dipinto);
-    dettagli.push({ app: { dipinto: a.dipinto, pronto: a.pronto, fcp: a.fcp, dcl: a.domContentLoaded }, bare: { dipinto: b.dipinto, fcp: b.fcp } });
+    dettagli.push({ app: { dipinto: a.dipinto, pronto: a.pronto, fcp: a.fcp, dcl: a.domContentLoaded, orientamento: a.orientamento }, bare: { dipinto: b.dipinto, fcp: b.fcp } });
     log(`  load ${i + 1}/${CONFIG.caricamenti}: app ${ms(a.dipinto)} (first paint ${ms(a.fcp)}), bare ${ms(b.dipinto)}  [${a.testi.join(' | ')}]`);
   }
   return { app, nudo, dettagli };
@@ -425,6 +527,8 @@ async function main() {
     const build = await parte('build sizes', misuraBuild);
     const carta = await parte('first card', () => primaCarta(browser));
     const percorso = await parte('bytes before the first card', () => percorsoPrimaCarta(browser));
+    const tocco = await parte('first working tap', () => primoTocco(browser));
+    const installata = await parte('installed start', () => avvioInstallato(browser));
     const fluido = await parte('smoothness', () => fluidita(browser));
     const mem = await parte('memory', () => memoria(browser));
 
@@ -433,18 +537,27 @@ async function main() {
     const riga = (chiave, figura, valore, testo, obiettivo = null, raggiunto = null) =>
       righe.push({ chiave, figura, valore, testo: testo ?? ms(valore), obiettivo, raggiunto });
 
+    const mNudo = carta ? mediana(carta.nudo) : null;
+    const controFondo = (chiave, figura, valori, fattore) => {
+      const m = mediana(valori);
+      const rapporto = m / mNudo;
+      riga(chiave, figura, m, `${ms(m)} (${rapporto.toFixed(2)}×)`, `≤ ${fattore.toFixed(1)}× = ${ms(fattore * mNudo)}`, rapporto <= fattore);
+    };
     if (carta) {
-      const mApp = mediana(carta.app);
-      const mNudo = mediana(carta.nudo);
-      const rapporto = mApp / mNudo;
-      riga('firstCardAppMs', 'First card painted+tappable, app (median)', mApp, ms(mApp), `≤ ${ms(1.5 * mNudo)} (1.5× bare)`, rapporto <= 1.5);
-      riga('firstCardBareMs', 'First card painted+tappable, bare page (median)', mNudo, ms(mNudo), 'floor');
-      riga('firstCardRatio', 'App / bare page', rapporto, `${rapporto.toFixed(2)}×`, '≤ 1.50×', rapporto <= 1.5);
+      riga('firstCardBareMs', 'First card painted, bare page (median): the floor', mNudo, ms(mNudo), 'floor');
+      controFondo('firstCardAppMs', 'First card painted+tappable, app (median)', carta.app, OBIETTIVI.primaCarta);
       riga('firstPaintAppMs', 'First contentful paint, app (median)', mediana(carta.dettagli.map((d) => d.app.fcp).filter((x) => x !== null)));
+      const orientamento = carta.dettagli.map((d) => d.app.orientamento).filter((x) => x !== null);
+      riga('orientationRequestMs', 'Orientation request, start to answer (median)', mediana(orientamento));
     } else fallita('first card');
+    if (tocco && carta) controFondo('firstTapMs', 'First tap that works, app (median)', tocco.tempi, OBIETTIVI.primoTocco);
+    else if (!tocco) fallita('first working tap');
+    if (installata && carta) controFondo('installedStartMs', 'Installed app start, first card (median)', installata.tempi, OBIETTIVI.installata);
+    else if (!installata) fallita('installed start');
     if (percorso) {
-      riga('jsBeforeCardGzip', 'JS before first card, gzip', percorso.js.gzip, kB(percorso.js.gzip), '≤ 150.0 kB', percorso.js.gzip <= 150_000);
-      riga('jsBeforeCardRaw', 'JS before first card, raw', percorso.js.raw, kB(percorso.js.raw));
+      const jsCss = percorso.js.gzip + percorso.css.gzip;
+      riga('jsCssBeforeCardGzip', 'JS+CSS before first card, gzip', jsCss, kB(jsCss), `≤ ${OBIETTIVI.jsCssKb.toFixed(1)} kB`, jsCss <= OBIETTIVI.jsCssKb * 1000);
+      riga('jsBeforeCardGzip', 'JS before first card, gzip / raw', percorso.js.gzip, `${kB(percorso.js.gzip)} / ${kB(percorso.js.raw)}`);
       riga('cssBeforeCardGzip', 'CSS before first card, gzip / raw', percorso.css.gzip, `${kB(percorso.css.gzip)} / ${kB(percorso.css.raw)}`);
       riga('fontsBeforeCard', 'Fonts before first card (raw)', percorso.font.raw, `${kB(percorso.font.raw)} in ${percorso.font.file.length} files`);
     } else fallita('bytes before the first card');
@@ -455,7 +568,7 @@ async function main() {
     if (fluido) {
       const { giro, risposta, attesa } = fluido.fasi;
       riga('framesOver50', `Frames > 50 ms (${CONFIG.carteFluidita} cards, ${fluido.frame} frames)`, fluido.oltre50, `${fluido.oltre50} (${fluido.a50} at 50.0)`, '0', fluido.oltre50 === 0);
-      riga('frameP95Turns', `Frame time p95 during turns (${fluido.giri} turns)`, giro.p95, ms1(giro.p95), '< 20 ms', giro.p95 !== null && giro.p95 < 20);
+      riga('frameP95Turns', `Frame time p95 during turns (${fluido.giri} turns)`, giro.p95, ms1(giro.p95), `≤ ${OBIETTIVI.frameP95} ms`, giro.p95 !== null && giro.p95 <= OBIETTIVI.frameP95);
       riga('frameP95', 'Frame time p95, whole run', fluido.p95, ms1(fluido.p95));
       riga('frameMax', 'Longest frame: turns / answers / idle', fluido.max, `${[giro, risposta, attesa].map((f) => (f.max === null ? '—' : f.max.toFixed(1))).join(' / ')} ms`);
       riga('tapToChangeMs', `Tap → first visible change (median of ${fluido.risposte})`, fluido.latenzaMediana, `${ms(fluido.latenzaMediana)} (max ${ms(fluido.latenzaMax)})`);
@@ -463,7 +576,7 @@ async function main() {
     if (mem) {
       riga('heapAfter10', 'JS heap after 10 cards (after GC)', mem.a10, MB(mem.a10));
       riga('heapAfterLong', `JS heap after ${mem.carte} cards (after GC)`, mem.aFine, MB(mem.aFine));
-      riga('heapGrowth', `Heap growth, 10 → ${mem.carte} cards`, mem.crescita, MB(mem.crescita), '< 2.00 MB', mem.crescita < 2e6);
+      riga('heapGrowth', `Heap growth, 10 → ${mem.carte} cards`, mem.crescita, MB(mem.crescita), `< ${OBIETTIVI.heapMb.toFixed(2)} MB`, mem.crescita < OBIETTIVI.heapMb * 1e6);
     } else fallita('memory');
 
     console.log('');
@@ -475,6 +588,13 @@ async function main() {
       `The first card counts once both option boxes have text, are visible, on top at their centre and their font`,
       `face is loaded; the time is taken in the frame after the one that paints them.`,
     ];
+    note.push(
+      `First tap that works: the first option is tapped (CDP touch events at its centre) as soon as it is on screen,`,
+      `  again every ${INTERVALLO_TOCCHI_MS} ms until its box starts to resize; taps before the app listens are lost.`,
+      `Installed start: one profile with the service worker active and controlling; each start is a new page.`,
+      `Orientation request: from the request to its answer (in a browser tab it fails at once; the phone shells fix`,
+      `  the orientation themselves); the card and everything live come after it, the static frame before it.`,
+    );
     if (percorso) note.push(`JS before the first card (gzip): ${percorso.js.file.map((f) => `${f.url} ${kB(f.gzip)}`).join(', ')}.`);
     if (build) note.push(`Largest JS files in the build (gzip): ${build.jsPiuGrandi.map((f) => `${f.file} ${kB(f.gzip)}`).join(', ')}.`);
     if (fluido) {
@@ -512,6 +632,8 @@ async function main() {
       guasti,
       dettagli: {
         primaCarta: carta && { appMs: carta.app, bareMs: carta.nudo, caricamenti: carta.dettagli },
+        primoTocco: tocco,
+        avvioInstallato: installata,
         percorso,
         build,
         fluidita: fluido,

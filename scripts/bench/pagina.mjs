@@ -182,3 +182,23 @@ export async function giocaInPagina({ quante, attesaRisposta, attesaRicarica, in
     await dormi(attesaRicarica);
   }
 }
+
+/**
+ * Notes the moment the first option box starts to answer a tap: the first change of its size,
+ * which the app makes in the same task as it takes the tap. Runs from document start.
+ */
+export function sentinellaPrimoTocco(selettore) {
+  const osserva = new MutationObserver((mutazioni) => {
+    for (const m of mutazioni) {
+      if (m.type !== 'attributes' || !(m.target instanceof Element) || !m.target.matches(selettore)) continue;
+      const prima = m.oldValue ?? '';
+      const ora = m.target.getAttribute('style') ?? '';
+      if (prima && /height/.test(prima) && prima.replace(/transition-duration:[^;]*;?/, '') !== ora.replace(/transition-duration:[^;]*;?/, '')) {
+        window.__primoTocco = performance.now();
+        osserva.disconnect();
+        return;
+      }
+    }
+  });
+  osserva.observe(document, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+}

@@ -24,7 +24,9 @@ export function OverlayApp(props: {
   children: (chiudi: () => void) => ReactNode;
 }) {
   const { tipo, aperto, className, evento } = props;
-  const [contenitore] = useState(() => document.createElement('div'));
+  // Made on the first open only: closed, the overlay is no DOM at all (and renders at build time too).
+  const [contenitore, setContenitore] = useState<HTMLDivElement | null>(null);
+  if (aperto && !contenitore) setContenitore(document.createElement('div'));
   const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
   const allaChiusura = useRef(props.allaChiusura);
   // The overlay on show, as state too: the content's close button needs it during render.
@@ -38,7 +40,7 @@ export function OverlayApp(props: {
   useEffect(() => () => void overlay.current?.dismiss(), []);
 
   useEffect(() => {
-    if (!aperto) {
+    if (!aperto || !contenitore) {
       void overlay.current?.dismiss();
       return;
     }
@@ -74,7 +76,7 @@ export function OverlayApp(props: {
   const chiudi = useCallback(() => void presente?.dismiss(), [presente]);
 
   // The content stays through the closing animation and goes once the overlay is dismissed.
-  if (!presente && !aperto) return null;
+  if ((!presente && !aperto) || !contenitore) return null;
   return createPortal(
     <div role="dialog" aria-modal="true" aria-label={props.titolo} className={`${className}-corpo`}>
       {props.children(chiudi)}

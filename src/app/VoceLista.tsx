@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from './Ripple';
 import type { ReactNode } from 'react';
 
 /**
@@ -24,7 +24,7 @@ export function VoceLista(props: {
         {props.inizio ? <span className="voce-lista-inizio">{props.inizio}</span> : null}
         <span className="voce-lista-testo">{props.children}</span>
         {props.fine ? <span className="voce-lista-fine">{props.fine}</span> : null}
-        <IonRippleEffect />
+        <Ripple />
       </button>
     </li>
   );

@@ -1,4 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
+// The first bundle: what the first card needs and nothing more. Ionic, the pages, the dialogs,
+// the loading animation and the service worker load later, each on its own (see avviaIlResto).
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -9,51 +10,77 @@ import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/open-sans/latin-800.css';
 import '@fontsource/open-sans/latin-800-italic.css';
 import '../theme.css';
-import { Dialoghi } from './dialoghi';
 import { MyApp } from './MyApp';
-import { Navigazione } from './navigazione';
+import type { Servizi } from './servizi';
+import { statoIonic } from './statoIonic';
+import { creaServizi } from './creaServizi';
+import { ricaricaSuNuovaVersione } from './nuovaVersione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
-import { piattaformaReale } from '../platform';
+import { piattaformaReale, type Piattaforma } from '../platform';
 import { lockPortrait } from '../platform/orientation';
-import { ascoltaIndietroNativo } from '../platform/indietroNativo';
-import { DialogoStelle } from '../pages/valutazione';
-import { FinestraLingua } from '../screens/dialogoLingua';
-import { _MyHomePageState } from '../screens/MyHomePageState';
 
 /** Never keep the app from opening on an orientation request that does not answer. */
 const ATTESA_ORIENTAMENTO = 1500;
 
+function registraLingua(piattaforma: Piattaforma): void {
+  const locale = DemoLocalizationsDelegate.risolvi(piattaforma.lingue());
+  DemoLocalizations.registra(DemoLocalizationsDelegate.load(locale));
+  document.documentElement.lang = locale;
+}
+
+/**
+ * Runs once the first card has been painted: Ionic (menu, pages, back action), then the
+ * dialogs' code, the service worker and the phone's back button. A part that fails to load
+ * only goes to the log; the card stays, and the part is tried again when it is next asked for.
+ */
+function avviaIlResto(servizi: Servizi): void {
+  const { log } = servizi.piattaforma;
+  statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
+  void import('./overlayCore').catch(() => undefined);
+  import('../platform/serviceWorker')
+    .then((sw) => sw.registraServiceWorker())
+    .catch((e: unknown) => log.errore('Could not set up offline play:', e));
+  import('../platform/indietroNativo')
+    .then((m) => m.ascoltaIndietroNativo())
+    .catch((e: unknown) => log.errore('Could not listen to the back button:', e));
+}
+
+/** After the frame that shows the first card, so that nothing delays its paint. */
+function dopoLaPrimaCarta(servizi: Servizi, passo: () => void): void {
+  const { home } = servizi;
+  const prova = () => {
+    if (home.fase === 'loading') return;
+    stacca();
+    requestAnimationFrame(() => setTimeout(passo, 0));
+  };
+  const stacca = home.subscribe(prova);
+  prova();
+}
+
 export function main(): void {
-  setupIonicReact({ mode: 'md' });
   const piattaforma = piattaformaReale();
+  ricaricaSuNuovaVersione(piattaforma.log);
+  // What the orientation request costs, for the benchmark (a mark is a few bytes in the timeline).
+  performance.mark('pomvexa-orientamento-inizio');
   const richiesta = Promise.race([
     lockPortrait(),
     new Promise<never>((_, rifiuta) => setTimeout(() => rifiuta(new Error('no answer')), ATTESA_ORIENTAMENTO)),
   ]);
-  // A desktop browser cannot lock the orientation: say so in the log and open the app all the same.
+  // Until the request completes, the frame that index.html carries (background and app bar)
+  // stands in for the phone's launch screen. A desktop browser cannot lock the orientation:
+  // say so in the log and open the app all the same.
   richiesta
     .catch((e: unknown) => piattaforma.log.errore('Could not restrict the orientation to portrait:', e))
     .finally(() => {
-      const locale = DemoLocalizationsDelegate.risolvi(piattaforma.lingue());
-      const localizzazioni = DemoLocalizationsDelegate.load(locale);
-      DemoLocalizations.registra(localizzazioni);
-      document.documentElement.lang = locale;
-      const dialoghi = new Dialoghi();
-      const home = new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of);
-      home.avvia();
-      const servizi = {
-        piattaforma,
-        dialoghi,
-        home,
-        loc: DemoLocalizations.of,
-        lingua: new FinestraLingua(),
-        stelle: new DialogoStelle(piattaforma),
-        navigazione: new Navigazione(),
-      };
+      performance.mark('pomvexa-orientamento-fine');
+      registraLingua(piattaforma);
+      const servizi = creaServizi(piattaforma);
+      servizi.home.avvia();
       const radice = document.getElementById('root');
-      if (radice) createRoot(radice).render(<MyApp servizi={servizi} />);
-      void import('../platform/serviceWorker').then((sw) => sw.registraServiceWorker());
-      ascoltaIndietroNativo().catch((e: unknown) => piattaforma.log.errore('Could not listen to the back button:', e));
+      if (!radice) return;
+      // The frame written into index.html at build time is taken over node by node, not redrawn.
+      createRoot(radice).render(<MyApp servizi={servizi} />);
+      dopoLaPrimaCarta(servizi, () => avviaIlResto(servizi));
     });
 }
 

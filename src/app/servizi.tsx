@@ -6,6 +6,7 @@ import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { FinestraLingua } from '../screens/dialogoLingua';
 import type { DialogoStelle } from '../pages/valutazione';
 import type { Navigazione } from './navigazione';
+import type { StatoIonic } from './statoIonic';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {
@@ -16,6 +17,7 @@ export interface Servizi {
   lingua: FinestraLingua;
   stelle: DialogoStelle;
   navigazione: Navigazione;
+  ionic: StatoIonic;
 }
 
 export const ContestoServizi = createContext<Servizi | null>(null);

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { BarraApp } from '../app/BarraApp';
 import type { CodicePagina } from '../app/GestoreCambioPagine';
 import { apriLink } from '../app/lanciaLink';
@@ -48,9 +48,7 @@ export function Testoconlista(props: { testo: string; voci: readonly string[]; i
 export function PaginaLegale({ titolo, codice, sezioni }: { titolo: string; codice: CodicePagina; sezioni: readonly Sezione[] }) {
   return (
     <IonPage data-pagina={codice}>
-      <IonHeader className="ion-no-border">
-        <BarraApp titolo={titolo} />
-      </IonHeader>
+      <BarraApp titolo={titolo} />
       <IonContent className="sfondo" scrollY={false}>
         {/* Our own scroller, so a keyboard can reach and scroll a page that has no links. */}
         <div className="legale" tabIndex={0} role="region" aria-label={titolo}>

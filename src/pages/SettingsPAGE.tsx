@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { BarraApp } from '../app/BarraApp';
 import { PAGINA_IMPOSTAZIONI } from '../app/GestoreCambioPagine';
 import { Icona, type NomeIcona } from '../app/icone';
@@ -55,9 +55,7 @@ export default function SettingsPAGE() {
   const loc = servizi.home.loc();
   return (
     <IonPage data-pagina={PAGINA_IMPOSTAZIONI}>
-      <IonHeader className="ion-no-border">
-        <BarraApp titolo={loc.impostazioni} />
-      </IonHeader>
+      <BarraApp titolo={loc.impostazioni} />
       <IonContent className="sfondo">
         <div className="impostazioni">
           {getLessons(loc).map((lesson) => (

@@ -21,6 +21,8 @@ export default function Dinosauro() {
         name: 'Untitled',
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
+    }, () => {
+      // Only decoration: without its files the loading view simply has no dinosaur.
     });
     return () => {
       annullato = true;

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { avviso } from '../app/avviso';
+import { PulsanteBarra } from '../app/BarraApp';
 import { Icona } from '../app/icone';
 import { OverlayApp } from '../app/OverlayApp';
 import { useServizi } from '../app/servizi';
@@ -31,13 +31,16 @@ export function MenuPopup() {
 
   return (
     <>
-      <IonButton aria-label="More options" aria-expanded={aperto !== null} onClick={(e) => {
+      <PulsanteBarra
+        etichetta="More options"
+        espanso={aperto !== null}
+        onClick={(evento) => {
           // A second tap while the menu is opening must not open another one.
-          const evento = e.nativeEvent;
           setAperto((a) => a ?? evento);
-        }}>
+        }}
+      >
         <Icona nome="more_vert" />
-      </IonButton>
+      </PulsanteBarra>
       <OverlayApp
         tipo="popover"
         aperto={aperto !== null}

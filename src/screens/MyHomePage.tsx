@@ -1,4 +1,3 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { BarraApp } from '../app/BarraApp';
@@ -7,27 +6,32 @@ import { PannelloCarte } from './PannelloCarte';
 import { ScaricamentoDati } from './ScaricamentoDati';
 import { MenuPopup } from './MenuPopup';
 
-/** The home page: app bar, background and the card flow's body. */
+/**
+ * The home page: app bar, background and the card flow's body. It needs nothing of Ionic, so
+ * it draws with the first script; the build also writes its frame into index.html, which the
+ * browser paints before any script has run.
+ */
 export function MyHomePage() {
-  const { home } = useServizi();
+  const { home, navigazione } = useServizi();
   useOsserva(home);
+  useOsserva(navigazione);
   useEffect(() => () => home.rilascia(), [home]);
   const loc = home.loc();
-  const corpo = home.nointernet_siinternet();
+  const corpo = home.avviata ? home.nointernet_siinternet() : null;
+  // Under a page of the stack the home page is out of reach, as Ionic would hide a page beneath.
+  const coperta = navigazione.profondita > 1;
   return (
-    <IonPage data-pagina={PAGINA_HOME}>
-      <IonHeader className="ion-no-border">
-        <BarraApp titolo={loc.titolopagine} fine={<MenuPopup />} />
-      </IonHeader>
-      <IonContent className="sfondo" scrollY={false}>
+    <div className="ion-page pagina-home" data-pagina={PAGINA_HOME} inert={coperta} aria-hidden={coperta || undefined}>
+      <BarraApp titolo={loc.titolopagine} fine={<MenuPopup />} />
+      <main className="contenuto-pagina sfondo">
         <div className="corpo-home">
-          {corpo.tipo === 'caricamento' ? (
+          {corpo === null ? null : corpo.tipo === 'caricamento' ? (
             <ScaricamentoDati testocaricamento={corpo.testo} gestioneerrori={home.gestioneerrori} />
           ) : (
             <PannelloCarte fronte={corpo.fronte} retro={corpo.retro} girata={corpo.girata} />
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </main>
+    </div>
   );
 }

@@ -47,6 +47,8 @@ export class _MyHomePageState extends Osservabile {
   /** When the current turn started (for the view and for telling "turning" apart). */
   private giroInCorsoFinoA = 0;
   private rilasciato = false;
+  /** False until start-up has begun: the page is then only its frame (app bar and background). */
+  avviata = false;
   readonly contesto: ContestoScheda;
 
   constructor(
@@ -60,6 +62,7 @@ export class _MyHomePageState extends Osservabile {
 
   /** Start-up: bank, store, saved position, page change manager; the first build shows the loading view. */
   avvia(): void {
+    this.avviata = true;
     const { log } = this.piattaforma;
     this.firebaseclass = new Firebase(log, this.piattaforma.random);
     this.magazzinoclass = new Magazzino(this.piattaforma.store, log);

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../app/Ripple';
 import { useEffect, useRef, useState } from 'react';
 import { useServizi } from '../app/servizi';
 import { DURATA_GIRO } from './MyHomePageState';
@@ -48,7 +48,7 @@ export function PannelloCarte(props: {
       <div ref={radice} className={classi.join(' ')}>
         <div className={`faccia ion-activatable ${retroMostrato ? 'faccia-retro' : ''}`} onClick={() => home._flip()}>
           {scheda ? <Schedadatabase key={scheda.chiave} scheda={scheda} /> : null}
-          <IonRippleEffect />
+          <Ripple />
         </div>
       </div>
     </div>

@@ -1,22 +1,33 @@
-import { IonRippleEffect } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Ripple } from '../app/Ripple';
+import { caricaPoi } from '../app/caricaPoi';
 
-const Dinosauro = lazy(() => import('./Dinosauro'));
+const caricaDinosauro = caricaPoi(() => import('./Dinosauro'));
 
 /** Shown while the card that is up has not arrived: the loading text, and a dinosaur. */
 export function ScaricamentoDati({ testocaricamento, gestioneerrori }: { testocaricamento: string; gestioneerrori: () => void }) {
+  // The dinosaur is decoration: if its code cannot be fetched, the loading view goes on without it.
+  const [Dinosauro, setDinosauro] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let annullato = false;
+    caricaDinosauro().then(
+      (m) => !annullato && setDinosauro(() => m.default),
+      () => undefined,
+    );
+    return () => {
+      annullato = true;
+    };
+  }, []);
   return (
     <div className="caricamento">
       <div className="pannello-bianco caricamento-pannello">
         <button type="button" className="caricamento-box ion-activatable" onClick={gestioneerrori}>
           <span className="caricamento-testo">{testocaricamento}</span>
-          <IonRippleEffect />
+          <Ripple />
         </button>
       </div>
       <div className="caricamento-animazione" aria-hidden="true">
-        <Suspense fallback={null}>
-          <Dinosauro />
-        </Suspense>
+        {Dinosauro ? <Dinosauro /> : null}
       </div>
     </div>
   );

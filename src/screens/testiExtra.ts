@@ -10,3 +10,16 @@ const COPIATO: Record<string, string> = {
 export function testoCopiato(codicelingua: string): string {
   return COPIATO[codicelingua] ?? COPIATO.en!;
 }
+
+/** A page whose code could not be loaded (offline before the app was stored, or a new version). */
+const PAGINA_NON_CARICATA: Record<string, { testo: string; riprova: string }> = {
+  en: { testo: 'This page could not be loaded. Check the connection and try again.', riprova: 'Try again' },
+  it: { testo: 'Non è stato possibile aprire questa pagina. Controlla la connessione e riprova.', riprova: 'Riprova' },
+  fr: { testo: 'Impossible d’ouvrir cette page. Vérifiez la connexion et réessayez.', riprova: 'Réessayer' },
+  de: { testo: 'Diese Seite konnte nicht geladen werden. Prüfe die Verbindung und versuche es noch einmal.', riprova: 'Noch einmal' },
+  es: { testo: 'No se ha podido abrir esta página. Comprueba la conexión y vuelve a intentarlo.', riprova: 'Reintentar' },
+};
+
+export function testiPaginaNonCaricata(codicelingua: string): { testo: string; riprova: string } {
+  return PAGINA_NON_CARICATA[codicelingua] ?? PAGINA_NON_CARICATA.en!;
+}

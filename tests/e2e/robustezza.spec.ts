@@ -95,9 +95,10 @@ async function sorvegliaPagine(page: Page): Promise<void> {
     const controlla = () => {
       const pagine = document.querySelectorAll('ion-nav > .ion-page');
       if (pagine.length > 2) segnala(`${pagine.length} pages in the stack`);
-      for (const p of pagine) {
-        if (p.classList.contains('ion-page-hidden') || !p.querySelector(':scope > [data-pagina="0"]')) continue;
-        if (!p.querySelector('.faccia .scheda-opzione, .caricamento-box')) segnala('the home page shows neither a card nor the loading view');
+      // Once it has started, the home page always shows a card or the loading view, covered or not.
+      const home = document.querySelector('[data-pagina="0"]');
+      if (home && document.querySelector('.corpo-home > *') && !home.querySelector('.faccia .scheda-opzione, .caricamento-box')) {
+        segnala('the home page shows neither a card nor the loading view');
       }
       for (const tipo of ['ion-alert', 'ion-popover', 'ion-modal']) {
         // Ionic's own flag: set when an overlay starts coming in, cleared when it starts going away.
@@ -131,7 +132,7 @@ function raccogliErrori(page: Page): string[] {
 
 /** Class-based targets (they hold in every interface language) for clicks through locators. */
 const BERSAGLI = [
-  'ion-toolbar ion-button',
+  '.barra-app .pulsante-barra',
   '.faccia .scheda-opzione',
   '.scheda-info',
   '.caricamento-box',
@@ -183,8 +184,10 @@ function istantanea(page: Page): Promise<Istantanea> {
             .map((b) => [b.x, b.y, b.width, b.height])
         : [];
     const aperto = (sel: string) => document.querySelector(`${sel}:not(.overlay-hidden)`);
+    // The home page lives beneath the nav; the nav's bottom entry is a see-through stand-in for it.
     const visibili = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
-    const cima = visibili[visibili.length - 1];
+    const inCima = visibili[visibili.length - 1];
+    const cima = !inCima || inCima.querySelector(':scope > .pagina-base') ? document.getElementById('contenuto') : inCima;
     const codice = cima?.querySelector(':scope > [data-pagina]')?.getAttribute('data-pagina');
     const menu = document.querySelector('ion-menu.show-menu');
     const alerts = [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')];
@@ -201,7 +204,7 @@ function istantanea(page: Page): Promise<Istantanea> {
       opzioni: codice === '0' ? rett(cima, '.faccia .scheda-opzione') : [],
       info: codice === '0' ? rett(cima, '.scheda-info') : [],
       voci: rett(cima, '.carta-colore, .legale a'),
-      barra: rett(cima, 'ion-toolbar ion-button'),
+      barra: rett(cima, '.barra-app .pulsante-barra'),
       storia: (history.state as { pomvexa?: boolean } | null)?.pomvexa === true,
       fermo:
         !!menu || !!alert || !!aperto('ion-popover') || !!aperto('ion-modal') ||

@@ -1,0 +1,78 @@
+// Screenshots of the main screens, for looking at the app as a player does and for comparing
+// two builds pixel by pixel (scripts/shots/compare.mjs). Not part of `npm test`.
+// Reads dist/ (build it first); writes PNG files into the folder given as the first argument.
+// Usage: node scripts/shots/shots.mjs OUT_DIR [--sizes=412x915,360x640] [--lang=en,it]
+
+/* global document */
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import process from 'node:process';
+import console from 'node:console';
+import { chromium } from '@playwright/test';
+import { trovaChromium } from '../chromium.mjs';
+import { avviaServer } from '../bench/server.mjs';
+
+const argomenti = process.argv.slice(2);
+const uscita = resolve(argomenti.find((a) => !a.startsWith('--')) ?? 'shots');
+const valore = (nome, predefinito) => (argomenti.find((a) => a.startsWith(`--${nome}=`))?.split('=')[1] ?? predefinito).split(',');
+const misure = valore('sizes', '412x915').map((m) => m.split('x').map(Number));
+const lingue = valore('lang', 'en');
+const DIST = resolve('dist');
+
+const server = await avviaServer([['/', DIST]], join(DIST, 'index.html'));
+const base = server.origine;
+const browser = await chromium.launch({ executablePath: trovaChromium() });
+await mkdir(uscita, { recursive: true });
+
+// Nothing moves in the pictures: animations jump to their end, the caret and ripples are hidden.
+const FERMO = '*, *::before, *::after { transition-duration: 0s !important; animation-duration: 0s !important; animation-delay: 0s !important; caret-color: transparent !important; } ion-ripple-effect { display: none !important; }';
+
+async function foto(page, nome) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: join(uscita, `${nome}.png`) });
+}
+
+for (const [larghezza, altezza] of misure) {
+  for (const lingua of lingue) {
+    const contesto = await browser.newContext({
+      viewport: { width: larghezza, height: altezza },
+      isMobile: larghezza < 700,
+      hasTouch: true,
+      locale: lingua === 'it' ? 'it-IT' : 'en-US',
+      serviceWorkers: 'block',
+      reducedMotion: 'reduce',
+    });
+    // The rating card would come at the sixth card; start as if it was answered.
+    await contesto.addInitScript(() => localStorage.setItem('APPVOTATA', '1'));
+    const page = await contesto.newPage();
+    const prefisso = `${larghezza}x${altezza}-${lingua}`;
+    await page.goto(base);
+    await page.addStyleTag({ content: FERMO });
+    const opzione = page.locator('.faccia .scheda-opzione').first();
+    await opzione.waitFor();
+    await foto(page, `${prefisso}-1-card`);
+    await opzione.click();
+    await page.locator('.faccia .bolla').nth(1).waitFor();
+    await page.waitForTimeout(2800);
+    await foto(page, `${prefisso}-2-answered`);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.locator('.voce-popup').first().waitFor();
+    await foto(page, `${prefisso}-3-popup`);
+    await page.locator('.voce-popup').first().click();
+    await page.locator('.voce-lingua').first().waitFor();
+    await foto(page, `${prefisso}-4-language`);
+    await page.keyboard.press('Escape');
+    await page.locator('.voce-lingua').first().waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.voce-menu').first().waitFor();
+    await foto(page, `${prefisso}-5-menu`);
+    await page.locator('.voce-menu').nth(1).click();
+    await page.locator('[data-pagina="4"]').waitFor();
+    await foto(page, `${prefisso}-6-settings`);
+    await contesto.close();
+    console.log(`${prefisso}: done`);
+  }
+}
+await browser.close();
+await server.chiudi();

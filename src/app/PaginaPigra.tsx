@@ -1,0 +1,72 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { BarraApp } from './BarraApp';
+import { caricaPoi } from './caricaPoi';
+import { useOsserva, useServizi } from './servizi';
+import { PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, type CodicePagina } from './GestoreCambioPagine';
+import { testiPaginaNonCaricata } from '../screens/testiExtra';
+
+type Modulo = { default: ComponentType };
+
+// Everything past the first card loads on demand.
+const CARICATORI: Record<Exclude<CodicePagina, 0>, () => Promise<Modulo>> = {
+  [PAGINA_IMPOSTAZIONI]: caricaPoi(() => import('../pages/SettingsPAGE')),
+  [PAGINA_PRIVACY]: caricaPoi(() => import('../pages/PrivacyPolicyPage')),
+  [PAGINA_TERMINI]: caricaPoi(() => import('../pages/TermsEConditionPage')),
+};
+
+/**
+ * A page that loads on first use. If its code cannot be fetched, the page says so in the
+ * interface language and offers to try again; the back action leaves it as any page.
+ */
+function PaginaPigra({ codice }: { codice: Exclude<CodicePagina, 0> }) {
+  const { home, piattaforma } = useServizi();
+  useOsserva(home);
+  const [stato, setStato] = useState<{ Pagina: ComponentType } | 'attesa' | 'errore'>('attesa');
+  const [tentativo, setTentativo] = useState(0);
+
+  useEffect(() => {
+    let annullato = false;
+    CARICATORI[codice]().then(
+      (m) => !annullato && setStato({ Pagina: m.default }),
+      (e: unknown) => {
+        piattaforma.log.errore('Could not load a page:', e);
+        if (!annullato) setStato('errore');
+      },
+    );
+    return () => {
+      annullato = true;
+    };
+  }, [codice, tentativo, piattaforma]);
+
+  if (typeof stato === 'object') return <stato.Pagina />;
+  const loc = home.loc();
+  const testi = testiPaginaNonCaricata(loc.codicelingua);
+  return (
+    <div className="ion-page" data-pagina={codice}>
+      <BarraApp titolo={loc.titolopagine} />
+      <div className="contenuto-pagina sfondo">
+        {stato === 'errore' ? (
+          <div className="pagina-non-caricata" role="alert">
+            <p>{testi.testo}</p>
+            <button
+              type="button"
+              className="pulsante-testo"
+              onClick={() => {
+                setStato('attesa');
+                setTentativo((n) => n + 1);
+              }}
+            >
+              {testi.riprova}
+            </button>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function paginaPer(codice: CodicePagina): ComponentType {
+  if (codice === PAGINA_HOME) throw new Error('The home page is the bottom of the stack, never pushed');
+  const Racchiusa = () => <PaginaPigra codice={codice} />;
+  return Racchiusa;
+}

@@ -1,0 +1,24 @@
+import { Dialoghi } from './dialoghi';
+import { Navigazione } from './navigazione';
+import type { Servizi } from './servizi';
+import { statoIonic } from './statoIonic';
+import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import type { Piattaforma } from '../platform';
+import { DialogoStelle } from '../pages/valutazione';
+import { FinestraLingua } from '../screens/dialogoLingua';
+import { _MyHomePageState } from '../screens/MyHomePageState';
+
+/** The app-wide objects, created once per run. */
+export function creaServizi(piattaforma: Piattaforma): Servizi {
+  const dialoghi = new Dialoghi();
+  return {
+    piattaforma,
+    dialoghi,
+    home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of),
+    loc: DemoLocalizations.of,
+    lingua: new FinestraLingua(),
+    stelle: new DialogoStelle(piattaforma),
+    navigazione: new Navigazione(),
+    ionic: statoIonic,
+  };
+}

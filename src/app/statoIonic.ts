@@ -1,0 +1,53 @@
+import { caricaPoi } from './caricaPoi';
+import { Osservabile } from './osservabile';
+import { segnaStoria } from './storia';
+import type { Log } from '../platform/log';
+
+type ModuloIonic = typeof import('./ParteIonic');
+
+/**
+ * Ionic's runtime and the parts of the app built on it (side menu, page stack, back action,
+ * the language dialog) load right after the first card is live, so that nothing of it stands
+ * between the player and the first card. Until then the home page works on its own; a tap that
+ * needs Ionic (the menu button) waits for it rather than being lost.
+ */
+export class StatoIonic extends Osservabile {
+  modulo: ModuloIonic | null = null;
+  private readonly carica = caricaPoi(() => import('./ParteIonic'));
+  private segnalaMontato: () => void = () => undefined;
+  private readonly montato = new Promise<void>((risolvi) => {
+    this.segnalaMontato = risolvi;
+  });
+
+  /** Loads Ionic (again, if an earlier load failed) and shows its parts. */
+  avvia(): Promise<ModuloIonic> {
+    return this.carica().then((m) => {
+      if (!this.modulo) {
+        this.modulo = m;
+        this.notifica();
+      }
+      return m;
+    });
+  }
+
+  /** Called by the Ionic parts once the menu and the page stack are in the page. */
+  readonly segnaMontato = (): void => this.segnalaMontato();
+
+  /** Ionic, loaded and with its parts in the page. */
+  async pronto(): Promise<ModuloIonic> {
+    const m = await this.avvia();
+    await this.montato;
+    return m;
+  }
+}
+
+export const statoIonic = new StatoIonic();
+
+/** The menu button: the side menu opens as soon as it can, even if Ionic is still loading. */
+export function apriMenuLaterale(log: Log): void {
+  segnaStoria();
+  statoIonic.pronto().then(
+    (m) => m.apriMenu(),
+    (e: unknown) => log.errore('Could not open the menu:', e),
+  );
+}
