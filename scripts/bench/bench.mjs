@@ -5,7 +5,7 @@
 // Run with `npm run bench`; after `--`: --no-build reuses dist/, --loads=N, --cards=N and
 // --heap-cards=N change the number of loads and cards.
 
-/* global window, document -- the callbacks handed to waitForFunction/evaluate run in the page */
+/* global window, document, navigator, setTimeout -- the callbacks handed to waitForFunction/evaluate run in the page */
 
 import { spawnSync } from 'node:child_process';
 import { cpus } from 'node:os';

@@ -3,7 +3,7 @@
 // Reads dist/ (build it first); writes PNG files into the folder given as the first argument.
 // Usage: node scripts/shots/shots.mjs OUT_DIR [--sizes=412x915,360x640] [--lang=en,it]
 
-/* global document */
+/* global localStorage -- the init script runs in the page */
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
