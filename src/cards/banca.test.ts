@@ -10,14 +10,8 @@ const CAMPI_TESTO = [
 
 type CampoTesto = (typeof CAMPI_TESTO)[number]['campo'];
 
-/** Cards that repeat an earlier dilemma on purpose, each with its own counts. */
-const RIPETIZIONI_VOLUTE: readonly (readonly [string, string])[] = [
-  ['7', '95'],
-  ['22', '121'],
-  ['48', '150'],
-  ['66', '133'],
-  ['101', '171'],
-];
+/** Cards that repeat an earlier dilemma on purpose, each with its own counts: the only one is 121, of 22. */
+const RIPETIZIONI_VOLUTE: readonly (readonly [string, string])[] = [['22', '121']];
 
 const RIGHE_FISSE: readonly RigaBanca[] = [
   ['0', 'have a magic carpet that flies', 'have a see-through submarine', 'avere un tappeto magico che vola', 'avere un sottomarino trasparente', 4316, 1498],
@@ -34,7 +28,10 @@ const ECCEZIONI_CARATTERI: readonly { id: string; campo: CampoTesto; extra: stri
   { id: '183', campo: 'it2', extra: "'" },
 ];
 /** The only texts allowed capital letters. */
-const ECCEZIONI_MAIUSCOLE: readonly { id: string; campo: CampoTesto }[] = [{ id: '15', campo: 'en2' }];
+const ECCEZIONI_MAIUSCOLE: readonly { id: string; campo: CampoTesto }[] = [
+  { id: '15', campo: 'en2' },
+  { id: '160', campo: 'en2' },
+];
 
 const riga = (id: string): RigaBanca => {
   const trovata = RIGHE_BANCA.find((r) => r[0] === id);
@@ -45,8 +42,25 @@ const riga = (id: string): RigaBanca => {
 const testi = (r: RigaBanca) => r.slice(1, 5);
 const voti = (r: RigaBanca) => [r[5], r[6]] as const;
 
-/** Same dilemma regardless of case, spacing or option order. */
-const chiave = (a: string, b: string) => [a, b].map((t) => t.toLowerCase().replace(/\s+/g, ' ').trim()).sort().join(' | ');
+/** Same dilemma regardless of case, spacing, kind of apostrophe or option order. */
+const chiave = (a: string, b: string) =>
+  [a, b].map((t) => t.toLowerCase().replace(/[’']/g, "'").replace(/\s+/g, ' ').trim()).sort().join(' | ');
+
+/** Every two cards, in id order, whose texts at columns `a` and `b` make the same pair, in either order. */
+function stessaCoppia(righe: readonly RigaBanca[], a: 1 | 3, b: 2 | 4): string[][] {
+  const coppie: string[][] = [];
+  righe.forEach((x, i) => {
+    for (const y of righe.slice(i + 1)) {
+      if (chiave(x[a], x[b]) === chiave(y[a], y[b])) coppie.push([x[0], y[0]]);
+    }
+  });
+  return coppie;
+}
+
+const LINGUE = [
+  { lingua: 'English', a: 1, b: 2 },
+  { lingua: 'Italian', a: 3, b: 4 },
+] as const;
 
 describe('question bank', () => {
   it('has 184 rows with ids 0 to 183 in order', () => {
@@ -122,7 +136,7 @@ describe('question bank', () => {
 
   it('repeats super strength against super speed at ids 22 and 121', () => {
     for (const id of ['22', '121']) {
-      expect(testi(riga(id)).slice(0, 2)).toEqual(['have super strength', 'have super speed']);
+      expect(testi(riga(id))).toEqual(['have super strength', 'have super speed', 'avere la superforza', 'avere la supervelocità']);
     }
   });
 
@@ -131,17 +145,19 @@ describe('question bank', () => {
     expect(voti(riga(b))).not.toEqual(voti(riga(a)));
   });
 
-  it.each([
-    { lingua: 'English', a: 1, b: 2 },
-    { lingua: 'Italian', a: 3, b: 4 },
-  ] as const)('repeats no $lingua dilemma beyond the deliberate ones', ({ a, b }) => {
-    const gruppi = new Map<string, string[]>();
-    for (const r of RIGHE_BANCA) {
-      const k = chiave(r[a], r[b]);
-      gruppi.set(k, [...(gruppi.get(k) ?? []), r[0]]);
-    }
-    const perPrimo = (x: readonly string[], y: readonly string[]) => Number(x[0]) - Number(y[0]);
-    const ripetuti = [...gruppi.values()].filter((ids) => ids.length > 1).sort(perPrimo);
-    expect(ripetuti).toEqual(RIPETIZIONI_VOLUTE.map((p) => [...p]).sort(perPrimo));
+  it.each(LINGUE)('finds two cards with the same pair of $lingua texts in either order, and only those', ({ a, b }) => {
+    const prova: RigaBanca[] = [
+      ['x', 'have a cat', 'have a dog', 'avere un gatto', 'avere un cane', 3, 4],
+      ['y', 'have a dog', 'have a cat', 'avere un cane', 'avere un gatto', 5, 6],
+      ['z', 'have a cat', 'have a fish', 'avere un gatto', 'avere un pesce', 7, 8],
+      ['w', 'Have a  dog ', 'have a CAT', 'avere un cane', 'Avere un gatto', 9, 10],
+    ];
+    expect(chiave(prova[0]![a], prova[0]![b])).toBe(chiave(prova[1]![a], prova[1]![b]));
+    expect(stessaCoppia(prova, a, b)).toEqual([['x', 'y'], ['x', 'w'], ['y', 'w']]);
+    expect(chiave("un'altalena", 'b')).toBe(chiave('b', 'un’altalena'));
+  });
+
+  it.each(LINGUE)('has no two cards with the same pair of $lingua texts, except 22 and 121', ({ a, b }) => {
+    expect(stessaCoppia(RIGHE_BANCA, a, b)).toEqual(RIPETIZIONI_VOLUTE.map((p) => [...p]));
   });
 });
