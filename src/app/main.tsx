@@ -14,6 +14,7 @@ import { MyApp } from './MyApp';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
 import { creaServizi } from './creaServizi';
+import { quandoTranquilla } from './avvioDifferito';
 import { ricaricaSuNuovaVersione } from './nuovaVersione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
 import { piattaformaReale, type Piattaforma } from '../platform';
@@ -29,7 +30,7 @@ function registraLingua(piattaforma: Piattaforma): void {
 }
 
 /**
- * Runs once the first card has been painted: Ionic (menu, pages, back action), then the
+ * Runs at the first quiet moment after the first card is live: Ionic (menu, pages, back action), then the
  * dialogs' code, the service worker and the phone's back button. A part that fails to load
  * only goes to the log; the card stays, and the part is tried again when it is next asked for.
  */
@@ -43,18 +44,6 @@ function avviaIlResto(servizi: Servizi): void {
   import('../platform/indietroNativo')
     .then((m) => m.ascoltaIndietroNativo())
     .catch((e: unknown) => log.errore('Could not listen to the back button:', e));
-}
-
-/** After the frame that shows the first card, so that nothing delays its paint. */
-function dopoLaPrimaCarta(servizi: Servizi, passo: () => void): void {
-  const { home } = servizi;
-  const prova = () => {
-    if (home.fase === 'loading') return;
-    stacca();
-    requestAnimationFrame(() => setTimeout(passo, 0));
-  };
-  const stacca = home.subscribe(prova);
-  prova();
 }
 
 export function main(): void {
@@ -80,7 +69,15 @@ export function main(): void {
       if (!radice) return;
       // The frame written into index.html at build time is taken over node by node, not redrawn.
       createRoot(radice).render(<MyApp servizi={servizi} />);
-      dopoLaPrimaCarta(servizi, () => avviaIlResto(servizi));
+      quandoTranquilla(servizi.home, () => avviaIlResto(servizi));
+      // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
+      const seApre = () => {
+        if (servizi.dialoghi.corrente || servizi.lingua.aperto) {
+          statoIonic.avvia().catch((e: unknown) => piattaforma.log.errore('Could not load the menu and the pages:', e));
+        }
+      };
+      servizi.dialoghi.subscribe(seApre);
+      servizi.lingua.subscribe(seApre);
     });
 }
 

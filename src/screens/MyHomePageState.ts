@@ -7,7 +7,7 @@ import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { Magazzino } from '../store/Magazzino';
 import { rispostaValutazione, type ContestoScheda } from './dialoghiScheda';
-import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget } from './SchedadatabaseWidget';
+import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget, type FaseScheda } from './SchedadatabaseWidget';
 
 /** The panel turns in 1800 ms; the face that went down is refilled halfway, out of sight. */
 export const DURATA_GIRO = 1800;
@@ -192,6 +192,11 @@ export class _MyHomePageState extends Osservabile {
       return { tipo: 'caricamento', testo: this.loc().stoscaricando + this.puntini };
     }
     return { tipo: 'pannello', fronte: this.schede[0], retro: this.schede[1], girata: this.girata };
+  }
+
+  /** The phase of the card that is up, if any. */
+  get faseCartaInVista(): FaseScheda | null {
+    return this.schede[this.schedaattiva]?.fase ?? null;
   }
 
   get fase(): FaseHome {

@@ -19,8 +19,15 @@ export const RITARDO_RISPOSTA = 1050;
 /** unanswered → answering → answered → handed back. */
 export type FaseScheda = 'unanswered' | 'answering' | 'answered' | 'handedBack';
 
-/** Shared by every card: whole numbers with a comma every three digits, whatever the interface language. */
-const formatoVoti = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+/**
+ * Shared by every card: whole numbers with a comma every three digits, whatever the interface
+ * language. Made on first use: a page's first Intl object loads locale data, which costs the
+ * start of the app a frame on a slow phone, and no count is shown before the first answer.
+ */
+let formatoVoti: Intl.NumberFormat | null = null;
+function formatoDeiVoti(): Intl.NumberFormat {
+  return (formatoVoti ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true }));
+}
 
 let prossimaChiave = 0;
 
@@ -50,7 +57,9 @@ export class SchedadatabaseWidget extends Osservabile {
   animazioneincorso = false;
   firebaseclass: Firebase | null = null;
   magazzinoclass: Magazzino | null = null;
-  readonly formatvotes = formatoVoti;
+  get formatvotes(): Intl.NumberFormat {
+    return formatoDeiVoti();
+  }
   altezzaopzione1 = ALTEZZA_INIZIALE;
   altezzaopzione2 = ALTEZZA_INIZIALE;
   schedaspeciale = false;
