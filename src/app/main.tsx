@@ -1,6 +1,6 @@
 // The first bundle: what the first card needs and nothing more. Ionic, the pages, the dialogs,
 // the loading animation and the service worker load later, each on its own (see avviaIlResto).
-import { createRoot } from 'react-dom/client';
+import { render, type VNode } from 'preact';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -55,30 +55,39 @@ export function main(): void {
     lockPortrait(),
     new Promise<never>((_, rifiuta) => setTimeout(() => rifiuta(new Error('no answer')), ATTESA_ORIENTAMENTO)),
   ]);
-  // Until the request completes, the frame that index.html carries (background and app bar)
-  // stands in for the phone's launch screen. A desktop browser cannot lock the orientation:
-  // say so in the log and open the app all the same.
+  // The platform answers the request from outside the page, so the home page's state starts
+  // meanwhile (bank, saved position, the first two cards). Nothing of the app is shown until
+  // the request completes: until then the frame that index.html carries (background and app
+  // bar) stands in for the phone's launch screen.
+  registraLingua(piattaforma);
+  const servizi = creaServizi(piattaforma);
+  servizi.home.avvia();
+  // A desktop browser cannot lock the orientation: say so in the log and open the app all the same.
   richiesta
     .catch((e: unknown) => piattaforma.log.errore('Could not restrict the orientation to portrait:', e))
     .finally(() => {
       performance.mark('pomvexa-orientamento-fine');
-      registraLingua(piattaforma);
-      const servizi = creaServizi(piattaforma);
-      servizi.home.avvia();
-      const radice = document.getElementById('root');
-      if (!radice) return;
-      // The frame written into index.html at build time is taken over node by node, not redrawn.
-      createRoot(radice).render(<MyApp servizi={servizi} />);
-      quandoTranquilla(servizi.home, () => avviaIlResto(servizi));
-      // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
-      const seApre = () => {
-        if (servizi.dialoghi.corrente || servizi.lingua.aperto) {
-          statoIonic.avvia().catch((e: unknown) => piattaforma.log.errore('Could not load the menu and the pages:', e));
-        }
-      };
-      servizi.dialoghi.subscribe(seApre);
-      servizi.lingua.subscribe(seApre);
+      mostra(servizi);
     });
+}
+
+function mostra(servizi: Servizi): void {
+  const radice = document.getElementById('root');
+  if (!radice) return;
+  // Preact's own render, not react-dom's createRoot (which empties the element first): the frame
+  // written into index.html at build time is taken over node by node, not drawn again. The
+  // element is Preact's at run time; only its static type is React's.
+  render(<MyApp servizi={servizi} /> as unknown as VNode, radice);
+  quandoTranquilla(servizi.home, () => avviaIlResto(servizi));
+  // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
+  const { log } = servizi.piattaforma;
+  const seApre = () => {
+    if (servizi.dialoghi.corrente || servizi.lingua.aperto) {
+      statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
+    }
+  };
+  servizi.dialoghi.subscribe(seApre);
+  servizi.lingua.subscribe(seApre);
 }
 
 main();
