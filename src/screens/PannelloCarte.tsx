@@ -1,5 +1,6 @@
 import { Ripple } from '../app/Ripple';
 import { useEffect, useRef, useState } from 'react';
+import { seguiModalita, spostaFuoco } from '../app/fuoco';
 import { useServizi } from '../app/servizi';
 import { DURATA_GIRO } from './MyHomePageState';
 import { Schedadatabase } from './Schedadatabase';
@@ -33,13 +34,15 @@ export function PannelloCarte(props: {
   const scheda = retroMostrato ? props.retro : props.fronte;
 
   const schedaPrecedente = useRef(scheda?.chiave);
+  useEffect(seguiModalita, []);
   useEffect(() => {
     // After a turn, focus moves to the card that came up, so keyboard and screen-reader users follow it.
     if (schedaPrecedente.current === scheda?.chiave) return;
     schedaPrecedente.current = scheda?.chiave;
     const inFocus = document.activeElement;
     const fuori = inFocus instanceof HTMLElement && inFocus !== document.body && !radice.current?.contains(inFocus);
-    if (!fuori) radice.current?.querySelector<HTMLElement>('.opzione-1')?.focus({ preventScroll: true });
+    const primo = fuori ? null : radice.current?.querySelector<HTMLElement>('.opzione-1');
+    if (primo) spostaFuoco(primo);
   }, [scheda?.chiave]);
 
   const classi = ['pannello', props.girata ? 'pannello-girato' : '', retroMostrato !== props.girata ? 'pannello-in-giro' : ''];

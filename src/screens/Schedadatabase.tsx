@@ -53,7 +53,8 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
       >
         <Icona nome="info" size={28} />
       </button>
-      <div className="scheda-risultati" aria-live="polite">
+      {/* Busy while the boxes resize and the bubbles pop: screen readers read the results once, when the card counts as answered. */}
+      <div className="scheda-risultati" aria-live="polite" aria-busy={scheda.animazioneincorso}>
         {scheda.popupavviato || senzaPop ? (
           <>
             <Bolla scheda={scheda} opzione={1} altezza={h1} pop={!senzaPop} parolaVoti={loc.voti} />

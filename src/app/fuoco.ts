@@ -1,0 +1,41 @@
+/**
+ * Focus moved from code, with the focus ring the player's latest input asks for: shown after a
+ * key, hidden after a tap or a click.
+ *
+ * Left to themselves the engines guess differently. Chromium shows the ring when the latest input
+ * was a key. WebKit shows it unless the latest focus change was a click, and Safari (iOS, macOS)
+ * never focuses a button on a tap or a click: there, after nothing but taps, every focus moved
+ * from code came with the ring, while after a click then Enter it came without.
+ */
+
+type Modalita = 'puntatore' | 'tastiera';
+
+let ultima: Modalita = 'puntatore';
+let seguita = false;
+
+/** Starts following the player's input (once; later calls do nothing). */
+export function seguiModalita(): void {
+  if (seguita || typeof document === 'undefined') return;
+  seguita = true;
+  const opzioni = { capture: true, passive: true };
+  document.addEventListener('pointerdown', () => (ultima = 'puntatore'), opzioni);
+  document.addEventListener(
+    'keydown',
+    () => {
+      ultima = 'tastiera';
+      // A key pressed on an element focused after a tap: from now on it shows where focus is.
+      const attivo = document.activeElement;
+      if (attivo instanceof HTMLElement && attivo.dataset.anello === 'no') attivo.dataset.anello = 'si';
+    },
+    opzioni,
+  );
+}
+
+/** Moves focus to `el` without scrolling, with the ring as the latest input asks for. */
+export function spostaFuoco(el: HTMLElement): void {
+  const anello = ultima === 'tastiera';
+  // The attribute carries the choice to CSS (theme.css) where focusVisible is not known (Safari before 18.4).
+  el.dataset.anello = anello ? 'si' : 'no';
+  el.addEventListener('blur', () => delete el.dataset.anello, { once: true });
+  el.focus({ preventScroll: true, focusVisible: anello } as FocusOptions);
+}
