@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { trovaChromium } from '../chromium.mjs';
 import { avviaServer } from './server.mjs';
-import { giocaInPagina, semina, sentinellaPrimaCarta, sentinellaPrimoTocco, strumentiGioco, timerVeloci } from './pagina.mjs';
+import { annunciaOpzioneVisibile, giocaInPagina, semina, sentinellaPrimaCarta, sentinellaPrimoTocco, strumentiGioco, timerVeloci } from './pagina.mjs';
 
 const QUI = dirname(fileURLToPath(import.meta.url));
 const RADICE = resolve(QUI, '../..');
@@ -173,7 +173,10 @@ async function caricaFinoAllaCarta(browser, url, selettore, { risposte = null } 
     esito.orientamento = await pagina.evaluate(() => {
       const [inizio] = performance.getEntriesByName('pomvexa-orientamento-inizio');
       const [fine] = performance.getEntriesByName('pomvexa-orientamento-fine');
-      return inizio && fine ? fine.startTime - inizio.startTime : null;
+      const [avviato] = performance.getEntriesByName('pomvexa-stato-avviato');
+      if (!inizio || !fine) return null;
+      // The home page's state starts while the request is out; the player waits only for what is left.
+      return { totale: fine.startTime - inizio.startTime, attesa: Math.max(0, fine.startTime - (avviato ?? inizio).startTime) };
     });
     if (risposte) {
       const sulPercorso = new Set(esito.risorse);
@@ -196,27 +199,28 @@ const pausa = (ms) => new Promise((r) => setTimeout(r, ms));
 async function caricaFinoAlTocco(browser, url) {
   const { contesto, pagina, cdp } = await nuovaPagina(browser, {
     rallentamento: CONFIG.rallentamento,
-    initScript: [[sentinellaPrimoTocco, SELETTORE_OPZIONE]],
+    initScript: [
+      [sentinellaPrimoTocco, SELETTORE_OPZIONE],
+      [annunciaOpzioneVisibile, SELETTORE_OPZIONE],
+    ],
   });
+  // The page announces the first option the frame it shows (a push, not a poll from here).
+  let visibile;
+  const annunciata = new Promise((r) => {
+    visibile = r;
+  });
+  await pagina.exposeBinding('__opzioneVisibile', (_fonte, centro) => visibile(centro));
   try {
     await pagina.goto(url, { waitUntil: 'commit' });
-    const centro = await pagina
-      .waitForFunction(
-        (sel) => {
-          const el = document.querySelector(sel);
-          if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return null;
-          const r = el.getBoundingClientRect();
-          return r.width >= 1 && r.height >= 1 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-        },
-        SELETTORE_OPZIONE,
-        { polling: 'raf', timeout: 60_000 },
-      )
-      .then((h) => h.jsonValue());
+    const centro = await annunciata;
     const scadenza = performance.now() + 20_000;
     let tocchi = 0;
     while (performance.now() < scadenza) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: centro.x, y: centro.y }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Both halves of the tap go out together, so the harness adds no round trip between them.
+      await Promise.all([
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: centro.x, y: centro.y }] }),
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      ]);
       tocchi += 1;
       const t = await pagina.evaluate(() => window.__primoTocco ?? null);
       if (t !== null) return { ms: t, tocchi };
@@ -548,7 +552,9 @@ async function main() {
       controFondo('firstCardAppMs', 'First card painted+tappable, app (median)', carta.app, OBIETTIVI.primaCarta);
       riga('firstPaintAppMs', 'First contentful paint, app (median)', mediana(carta.dettagli.map((d) => d.app.fcp).filter((x) => x !== null)));
       const orientamento = carta.dettagli.map((d) => d.app.orientamento).filter((x) => x !== null);
-      riga('orientationRequestMs', 'Orientation request, start to answer (median)', mediana(orientamento));
+      const totale = mediana(orientamento.map((o) => o.totale));
+      const attesa = mediana(orientamento.map((o) => o.attesa));
+      riga('orientationRequestMs', 'Orientation request: asked → answered / wait left after start-up', totale, `${ms(totale)} / ${ms(attesa)}`);
     } else fallita('first card');
     if (tocco && carta) controFondo('firstTapMs', 'First tap that works, app (median)', tocco.tempi, OBIETTIVI.primoTocco);
     else if (!tocco) fallita('first working tap');

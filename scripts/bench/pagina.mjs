@@ -202,3 +202,17 @@ export function sentinellaPrimoTocco(selettore) {
   });
   osserva.observe(document, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
 }
+
+/** Calls window.__opzioneVisibile with the centre of the first option, the first frame it is on screen. */
+export function annunciaOpzioneVisibile(selettore) {
+  const giro = () => {
+    const el = document.querySelector(selettore);
+    const r = el?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ? el.getBoundingClientRect() : null;
+    if (r && r.width >= 1 && r.height >= 1) {
+      window.__opzioneVisibile({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+      return;
+    }
+    requestAnimationFrame(giro);
+  };
+  requestAnimationFrame(giro);
+}

@@ -62,6 +62,7 @@ export function main(): void {
   registraLingua(piattaforma);
   const servizi = creaServizi(piattaforma);
   servizi.home.avvia();
+  performance.mark('pomvexa-stato-avviato');
   // A desktop browser cannot lock the orientation: say so in the log and open the app all the same.
   richiesta
     .catch((e: unknown) => piattaforma.log.errore('Could not restrict the orientation to portrait:', e))
