@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useOsserva, useServizi } from './servizi';
+import { caricaOverlay } from './overlayPigro';
 import { segnaStoria } from './storia';
 
 /**
@@ -7,7 +8,7 @@ import { segnaStoria } from './storia';
  * controller (loaded on first use), so React never has to remove a node Ionic has moved.
  */
 export function DialogHost() {
-  const { dialoghi } = useServizi();
+  const { dialoghi, piattaforma } = useServizi();
   useOsserva(dialoghi);
   const mostrato = useRef<{ id: number; alert: Promise<HTMLIonAlertElement | null> } | null>(null);
   const aperto = dialoghi.corrente;
@@ -25,7 +26,7 @@ export function DialogHost() {
     segnaStoria();
     // One alert on show at a time: a new one comes in once the one before has finished leaving.
     const fuori = precedente ? precedente.alert.then((a) => a?.onDidDismiss()) : Promise.resolve();
-    const alert = Promise.all([import('./overlayCore'), fuori]).then(async ([core]) => {
+    const alert = Promise.all([caricaOverlay(), fuori]).then(async ([core]) => {
       if (dialoghi.corrente?.id !== id) return null;
       const a = await core.creaAlert({
         header: dialogo.titolo(),
@@ -47,9 +48,16 @@ export function DialogHost() {
       });
       await a.present();
       return a;
+    }).catch((e: unknown) => {
+      // The dialogs' code could not be loaded (offline before the app was stored): this dialog
+      // is given up, so the next request starts afresh and tries the load again.
+      piattaforma.log.errore('Could not show a dialog:', e);
+      if (mostrato.current?.id === id) mostrato.current = null;
+      if (dialoghi.corrente?.id === id) dialoghi.chiudi();
+      return null;
     });
     mostrato.current = { id, alert };
-  }, [aperto, dialoghi]);
+  }, [aperto, dialoghi, piattaforma]);
 
   return null;
 }

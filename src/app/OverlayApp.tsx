@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { caricaOverlay } from './overlayPigro';
 import { segnaStoria } from './storia';
 
 type Tipo = 'modale' | 'popover';
@@ -46,7 +47,7 @@ export function OverlayApp(props: {
     }
     let annullato = false;
     segnaStoria();
-    void import('./overlayCore').then(async (core) => {
+    caricaOverlay().then(async (core) => {
       if (annullato) return;
       const el =
         tipo === 'modale'
@@ -67,6 +68,10 @@ export function OverlayApp(props: {
       });
       setPresente(el);
       await el.present();
+    }).catch(() => {
+      // The dialogs' code could not be loaded: the owner takes the overlay as closed, so the next
+      // tap asks again and the load is tried again.
+      if (!annullato) allaChiusura.current();
     });
     return () => {
       annullato = true;

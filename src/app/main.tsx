@@ -14,6 +14,7 @@ import { MyApp } from './MyApp';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
 import { creaServizi } from './creaServizi';
+import { caricaOverlay } from './overlayPigro';
 import { quandoTranquilla } from './avvioDifferito';
 import { ricaricaSuNuovaVersione } from './nuovaVersione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
@@ -37,7 +38,7 @@ function registraLingua(piattaforma: Piattaforma): void {
 function avviaIlResto(servizi: Servizi): void {
   const { log } = servizi.piattaforma;
   statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
-  void import('./overlayCore').catch(() => undefined);
+  caricaOverlay().catch(() => undefined);
   import('../platform/serviceWorker')
     .then((sw) => sw.registraServiceWorker())
     .catch((e: unknown) => log.errore('Could not set up offline play:', e));

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { apri, dialogo, opzioniInVista, testiCarta, tocca_sotto } from './aiuti';
+
+/** Makes every request for a built file whose name starts with `nome` fail, until the returned function is called. */
+async function blocca(page: Page, nome: string): Promise<() => Promise<void>> {
+  const schema = new RegExp(`/assets/${nome}-[^/]*\\.js$`);
+  const gestore = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  await page.route(schema, gestore);
+  return () => page.unroute(schema, gestore);
+}
+
+function raccogliErrori(page: Page): string[] {
+  const errori: string[] = [];
+  page.on('pageerror', (e) => errori.push(e.message));
+  return errori;
+}
+
+test.describe('a part of the app that cannot be fetched', () => {
+  // As before the service worker has stored the app: once it has, every file comes from it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a page shows a message and a retry, the card stays, and the retry works once the file comes', async ({ page }) => {
+    const errori = raccogliErrori(page);
+    const sblocca = await blocca(page, 'SettingsPAGE');
+    await apri(page);
+    const prima = await opzioniInVista(page).first().innerText();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Settings' }).click();
+    const avviso = page.getByRole('alert').filter({ hasText: 'This page could not be loaded' });
+    await expect(avviso).toBeVisible();
+    // The back action leaves it as any page; the home page and its card are as they were.
+    await page.keyboard.press('Escape');
+    await expect(avviso).toHaveCount(0);
+    await expect(opzioniInVista(page).first()).toHaveText(prima);
+    await expect(page.locator('#root')).not.toBeEmpty();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Settings' }).click();
+    await expect(avviso).toBeVisible();
+    await sblocca();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('[data-pagina="4"] .carta-colore').first()).toBeVisible();
+    expect(errori).toEqual([]);
+  });
+
+  test('a dialog whose code cannot be fetched is tried again at the next request', async ({ page }) => {
+    const errori = raccogliErrori(page);
+    const sblocca = await blocca(page, 'overlayCore');
+    await apri(page);
+    const prima = await opzioniInVista(page).first().innerText();
+    await tocca_sotto(page);
+    // Nothing opens, nothing breaks: the card is still there and answers.
+    await expect(opzioniInVista(page).first()).toHaveText(prima);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sblocca();
+    await tocca_sotto(page);
+    await expect(dialogo(page, 'OPS')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialogo(page, 'OPS')).toHaveCount(0);
+    expect(errori).toEqual([]);
+  });
+});
+
+test.describe('a newer version on the server', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a chunk that is gone reloads the page once onto the new build, never in a loop, and keeps the position', async ({ page }) => {
+    await blocca(page, 'SettingsPAGE');
+    // The server's index.html now names another build.
+    await page.route(/\/index\.html$/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><script type="module" crossorigin src="/assets/index-nuova.js"></script>' }),
+    );
+    let caricamenti = 0;
+    page.on('load', () => (caricamenti += 1));
+    await apri(page);
+    const posizione = await page.evaluate(() => localStorage.getItem('NUMEROSCHEDAATTUALE'));
+    const apriImpostazioni = async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-menu').getByRole('button', { name: 'Settings' }).click();
+    };
+    await apriImpostazioni();
+    await expect.poll(() => caricamenti).toBe(2);
+    // The walk goes on where it was: the new start opens at the saved position.
+    await expect(opzioniInVista(page).first()).toHaveText(testiCarta(Number(posizione))[0]);
+    // The same failure right after the reload says so in the page, and reloads no more.
+    await apriImpostazioni();
+    await expect(page.getByRole('alert').filter({ hasText: 'This page could not be loaded' })).toBeVisible();
+    expect(caricamenti).toBe(2);
+  });
+});
