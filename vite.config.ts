@@ -4,19 +4,24 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
- * The card's texts are set in Open Sans 800. The browser would ask for the font only once the
- * first card is laid out, after the JavaScript has run; a preload starts it with the HTML.
+ * The card's texts are set in Open Sans 800, and the background picture is the largest thing
+ * on the first screen. The browser would find both only once the page is laid out; a preload
+ * in the HTML starts them with the stylesheet.
  */
-function precaricaFontCarta(): Plugin {
+function precaricaPrimoSchermo(): Plugin {
   return {
-    name: 'pomvexa-precarica-font-carta',
+    name: 'pomvexa-precarica-primo-schermo',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const font = Object.keys(ctx.bundle ?? {}).find((f) => /open-sans-latin-800-normal[^/]*\.woff2$/.test(f));
-        if (!font) return [];
-        return [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }];
+        const file = Object.keys(ctx.bundle ?? {});
+        const font = file.find((f) => /open-sans-latin-800-normal[^/]*\.woff2$/.test(f));
+        const sfondo = file.find((f) => /Back-[^/]*\.jpg$/.test(f));
+        return [
+          ...(font ? [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }] : []),
+          ...(sfondo ? [{ tag: 'link', attrs: { rel: 'preload', href: `/${sfondo}`, as: 'image', fetchpriority: 'high' }, injectTo: 'head' as const }] : []),
+        ];
       },
     },
   };
@@ -66,7 +71,7 @@ export default defineConfig({
     // from the same components, so the browser paints it before any script has run.
     preact(),
     corniceInIndice(),
-    precaricaFontCarta(),
+    precaricaPrimoSchermo(),
     VitePWA({
       // A new version waits for every tab of the old one to close: a card is never reloaded under
       // the player, and the next start opens the new version.
