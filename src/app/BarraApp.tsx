@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Ripple } from './Ripple';
 import { apriMenuLaterale } from './statoIonic';
-import { consoleLog } from '../platform/log';
+import { useServizi } from './servizi';
 
 /** A round icon button of the app bar, with the material touch ripple. */
 export function PulsanteBarra(props: {
@@ -29,10 +29,14 @@ export function PulsanteBarra(props: {
  * Plain markup in the material look, so the home page can draw it before Ionic has loaded.
  */
 export function BarraApp({ titolo, fine }: { titolo: string; fine?: ReactNode }) {
+  const { indietro, piattaforma } = useServizi();
   return (
     <header className="barra-app">
       <div className="barra-app-riga">
-        <PulsanteBarra etichetta="Menu" onClick={() => apriMenuLaterale(consoleLog)}>
+        <PulsanteBarra etichetta="Menu" onClick={() => {
+            indietro.segna();
+            apriMenuLaterale(piattaforma.log);
+          }}>
           <span className="glifo-menu" aria-hidden="true">{'\ue901'}</span>
         </PulsanteBarra>
         <h1 className="titolo-pagina">{titolo}</h1>

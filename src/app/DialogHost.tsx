@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useOsserva, useServizi } from './servizi';
 import { caricaOverlay } from './overlayPigro';
-import { segnaStoria } from './storia';
 
 /**
  * Shows the dialog of the app's dialog state as an Ionic alert, presented through Ionic's
  * controller (loaded on first use), so React never has to remove a node Ionic has moved.
  */
 export function DialogHost() {
-  const { dialoghi, piattaforma } = useServizi();
+  const { dialoghi, piattaforma, indietro } = useServizi();
   useOsserva(dialoghi);
   const mostrato = useRef<{ id: number; alert: Promise<HTMLIonAlertElement | null> } | null>(null);
   const aperto = dialoghi.corrente;
@@ -23,7 +22,7 @@ export function DialogHost() {
     if (!aperto || mostrato.current?.id === aperto.id) return;
     const { dialogo, id } = aperto;
     let premuto: number | null = null;
-    segnaStoria();
+    indietro.segna();
     // One alert on show at a time: a new one comes in once the one before has finished leaving.
     const fuori = precedente ? precedente.alert.then((a) => a?.onDidDismiss()) : Promise.resolve();
     const alert = Promise.all([caricaOverlay(), fuori]).then(async ([core]) => {
@@ -57,7 +56,7 @@ export function DialogHost() {
       return null;
     });
     mostrato.current = { id, alert };
-  }, [aperto, dialoghi, piattaforma]);
+  }, [aperto, dialoghi, piattaforma, indietro]);
 
   return null;
 }

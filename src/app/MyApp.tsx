@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { DialogHost } from './DialogHost';
 import { ContestoServizi, useOsserva, type Servizi } from './servizi';
 import { MyHomePage } from '../screens/MyHomePage';
@@ -9,6 +9,8 @@ import { MyHomePage } from '../screens/MyHomePage';
  */
 export function MyApp({ servizi }: { servizi: Servizi }) {
   useOsserva(servizi.ionic);
+  // Every back action (phone button, browser back, Escape) goes through one place.
+  useEffect(() => servizi.indietro.installa(), [servizi]);
   const ionic = servizi.ionic.modulo;
   return (
     <ContestoServizi.Provider value={servizi}>

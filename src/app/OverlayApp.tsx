@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { caricaOverlay } from './overlayPigro';
-import { segnaStoria } from './storia';
+import { useServizi } from './servizi';
 
 type Tipo = 'modale' | 'popover';
 
@@ -25,6 +25,7 @@ export function OverlayApp(props: {
   children: (chiudi: () => void) => ReactNode;
 }) {
   const { tipo, aperto, className, evento } = props;
+  const { indietro } = useServizi();
   // Made on the first open only: closed, the overlay is no DOM at all (and renders at build time too).
   const [contenitore, setContenitore] = useState<HTMLDivElement | null>(null);
   if (aperto && !contenitore) setContenitore(document.createElement('div'));
@@ -46,7 +47,7 @@ export function OverlayApp(props: {
       return;
     }
     let annullato = false;
-    segnaStoria();
+    indietro.segna();
     caricaOverlay().then(async (core) => {
       if (annullato) return;
       const el =
@@ -76,7 +77,7 @@ export function OverlayApp(props: {
     return () => {
       annullato = true;
     };
-  }, [aperto, tipo, className, evento, contenitore]);
+  }, [aperto, tipo, className, evento, contenitore, indietro]);
 
   const chiudi = useCallback(() => void presente?.dismiss(), [presente]);
 

@@ -1,4 +1,5 @@
 import { Dialoghi } from './dialoghi';
+import { Indietro } from './indietro';
 import { Navigazione } from './navigazione';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
@@ -11,6 +12,7 @@ import { _MyHomePageState } from '../screens/MyHomePageState';
 /** The app-wide objects, created once per run. */
 export function creaServizi(piattaforma: Piattaforma): Servizi {
   const dialoghi = new Dialoghi();
+  const navigazione = new Navigazione();
   return {
     piattaforma,
     dialoghi,
@@ -18,7 +20,8 @@ export function creaServizi(piattaforma: Piattaforma): Servizi {
     loc: DemoLocalizations.of,
     lingua: new FinestraLingua(),
     stelle: new DialogoStelle(piattaforma),
-    navigazione: new Navigazione(),
+    navigazione,
     ionic: statoIonic,
+    indietro: Indietro.perPiattaforma(navigazione),
   };
 }

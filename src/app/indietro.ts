@@ -1,55 +1,149 @@
-import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
-import type { Navigazione } from './navigazione';
+import { Capacitor } from '@capacitor/core';
+
+/** The side menu's id, for Ionic's menu and its controller. */
+export const ID_MENU = 'menu-laterale';
 
 /** Longer than the menu's slide (Material: 280 ms). */
 const ATTESA_MENU = 350;
 
 export type EsitoIndietro = 'overlay' | 'menu' | 'pagina' | 'niente';
 
-type Overlay = { dismiss(data?: unknown, role?: string): Promise<boolean> };
-
-async function overlayInCima(): Promise<Overlay | undefined> {
-  for (const controller of [alertController, popoverController, modalController]) {
-    const top = await controller.getTop();
-    if (top) return top;
-  }
-  return undefined;
+/** What can lie over the pages: Ionic's overlays and side menu (ionicSovrapposti.ts), or a stand-in in tests. */
+export interface Sovrapposti {
+  /** Closes the overlay on top (alert, pop-up menu, modal); false when none is open. */
+  chiudiOverlayInCima(): Promise<boolean>;
+  overlayAperto(): Promise<boolean>;
+  menuAperto(): Promise<boolean>;
+  menuInMovimento(): Promise<boolean>;
+  chiudiMenu(): Promise<unknown>;
 }
+
+/** The page stack as the back action sees it. */
+export interface PilaIndietro {
+  readonly profondita: number;
+  indietro(): void;
+  subscribe(ascoltatore: () => void): () => void;
+}
+
+/** The browser's history: one entry of ours stands above the page while anything is open. */
+export interface Storia {
+  segna(): void;
+}
+
+export const storiaBrowser: Storia = {
+  segna() {
+    if (!(history.state as { pomvexa?: boolean } | null)?.pomvexa) history.pushState({ pomvexa: true }, '');
+  },
+};
+
+const storiaAssente: Storia = { segna: () => undefined };
+
+/** Events on which something starts to open over the page (Ionic's, whoever opened it). */
+const APERTURE = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'] as const;
 
 /**
- * The back action, however it comes (Android's back button, the browser's back, Escape):
- * an open dialog or menu closes first; otherwise the page above the home page goes.
+ * The back action, whichever way it comes: the phone's back button, the browser's back,
+ * Escape on a keyboard. An open dialog or menu closes first; otherwise the page above the home
+ * page goes; otherwise, on the phone, the app is left.
+ *
+ * On the web, the browser's back would leave the game. So while anything is open, one history
+ * entry of ours stands above the page: it is added as soon as something starts to open (also
+ * from the tap itself, through `segna`, so that a quick back right after a tap is caught), and
+ * added again after a back that left something open.
+ *
+ * Until Ionic has loaded there are no overlays or menu to close, only pages, which come with it.
  */
-export async function azioneIndietro(navigazione: Navigazione): Promise<EsitoIndietro> {
-  const overlay = await overlayInCima();
-  if (overlay) {
-    await overlay.dismiss(undefined, 'backdrop');
-    return 'overlay';
-  }
-  if (await menuController.isAnimating()) {
-    // A back action right after a tap on the menu button: let the menu finish moving, then decide.
-    await new Promise((r) => setTimeout(r, ATTESA_MENU));
-  }
-  if (await menuController.isOpen('menu-laterale')) {
-    await menuController.close('menu-laterale');
-    return 'menu';
-  }
-  if (navigazione.profondita > 1) {
-    navigazione.indietro();
-    return 'pagina';
-  }
-  return 'niente';
-}
+export class Indietro {
+  private sovrapposti: Sovrapposti | null = null;
 
-export async function overlayAperto(): Promise<boolean> {
-  return (await overlayInCima()) !== undefined;
-}
+  constructor(
+    private readonly pila: PilaIndietro,
+    private readonly storia: Storia,
+    private readonly esci: () => void,
+    private readonly attendi: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ) {}
 
-export async function qualcosaAperto(): Promise<boolean> {
-  return (
-    (await overlayInCima()) !== undefined ||
-    (await menuController.isOpen('menu-laterale')) ||
+  /** The app on the phone has no browser history; the web app has. */
+  static perPiattaforma(pila: PilaIndietro): Indietro {
+    const nativa = Capacitor.isNativePlatform();
+    const esci = () => void import('@capacitor/app').then(({ App }) => App.exitApp());
+    return new Indietro(pila, nativa ? storiaAssente : storiaBrowser, nativa ? esci : () => undefined);
+  }
+
+  collega(sovrapposti: Sovrapposti | null): void {
+    this.sovrapposti = sovrapposti;
+  }
+
+  /** Something starts to open: keep our history entry above it. */
+  readonly segna = (): void => this.storia.segna();
+
+  async azione(): Promise<EsitoIndietro> {
+    const s = this.sovrapposti;
+    if (s) {
+      if (await s.chiudiOverlayInCima()) return 'overlay';
+      // A back action right after a tap on the menu button: let the menu finish moving, then decide.
+      if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
+      if (await s.menuAperto()) {
+        await s.chiudiMenu();
+        return 'menu';
+      }
+    }
+    if (this.pila.profondita > 1) {
+      this.pila.indietro();
+      return 'pagina';
+    }
+    return 'niente';
+  }
+
+  async qualcosaAperto(): Promise<boolean> {
+    const s = this.sovrapposti;
+    if (!s) return false;
     // A menu still sliding in counts as open: the next back must find our history entry.
-    (await menuController.isAnimating())
-  );
+    return (await s.overlayAperto()) || (await s.menuAperto()) || (await s.menuInMovimento());
+  }
+
+  /** The browser's back button took our history entry. */
+  async suIndietroBrowser(): Promise<void> {
+    const esito = await this.azione();
+    if (esito !== 'niente' && (this.pila.profondita > 1 || (await this.qualcosaAperto()))) this.segna();
+  }
+
+  /** Escape: Ionic's overlays close themselves on it; otherwise the menu or the page goes. */
+  async suEscape(): Promise<void> {
+    if (this.sovrapposti && (await this.sovrapposti.overlayAperto())) return;
+    await this.azione();
+  }
+
+  /** The phone's back button, once Ionic's own overlays and menu have had their turn. */
+  async suPulsanteIndietro(): Promise<void> {
+    if ((await this.azione()) === 'niente') this.esci();
+  }
+
+  /** Listens to every trigger; returns the function that stops listening. */
+  installa(finestra: Window = window): () => void {
+    const documento = finestra.document;
+    const suTasto = (ev: KeyboardEvent) => {
+      if (ev.key === 'Escape' && !ev.defaultPrevented) void this.suEscape();
+    };
+    // Android's back button, as Ionic passes it on: our handler has a low priority, so Ionic's
+    // overlays and menu close first.
+    const suPulsante = (ev: Event) => {
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => void this.suPulsanteIndietro());
+    };
+    const suPop = () => void this.suIndietroBrowser();
+    const stacca = this.pila.subscribe(() => {
+      if (this.pila.profondita > 1) this.segna();
+    });
+    documento.addEventListener('keydown', suTasto);
+    documento.addEventListener('ionBackButton', suPulsante);
+    finestra.addEventListener('popstate', suPop);
+    for (const e of APERTURE) documento.addEventListener(e, this.segna);
+    return () => {
+      stacca();
+      documento.removeEventListener('keydown', suTasto);
+      documento.removeEventListener('ionBackButton', suPulsante);
+      finestra.removeEventListener('popstate', suPop);
+      for (const e of APERTURE) documento.removeEventListener(e, this.segna);
+    };
+  }
 }

@@ -7,6 +7,7 @@ import type { FinestraLingua } from '../screens/dialogoLingua';
 import type { DialogoStelle } from '../pages/valutazione';
 import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
+import type { Indietro } from './indietro';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {
@@ -18,6 +19,7 @@ export interface Servizi {
   stelle: DialogoStelle;
   navigazione: Navigazione;
   ionic: StatoIonic;
+  indietro: Indietro;
 }
 
 export const ContestoServizi = createContext<Servizi | null>(null);

@@ -1,6 +1,5 @@
 import { caricaPoi } from './caricaPoi';
 import { Osservabile } from './osservabile';
-import { segnaStoria } from './storia';
 import type { Log } from '../platform/log';
 
 type ModuloIonic = typeof import('./ParteIonic');
@@ -45,7 +44,6 @@ export const statoIonic = new StatoIonic();
 
 /** The menu button: the side menu opens as soon as it can, even if Ionic is still loading. */
 export function apriMenuLaterale(log: Log): void {
-  segnaStoria();
   statoIonic.pronto().then(
     (m) => m.apriMenu(),
     (e: unknown) => log.errore('Could not open the menu:', e),

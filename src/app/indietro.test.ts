@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Indietro, type PilaIndietro, type Sovrapposti } from './indietro';
+
+/** What is open, and what the back action did to it. */
+function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean; pagine?: number } = {}) {
+  const stato = { overlay: aperti.overlay ?? 0, menu: aperti.menu ?? false, inMovimento: aperti.inMovimento ?? false, profondita: aperti.pagine ?? 1 };
+  const sovrapposti: Sovrapposti = {
+    chiudiOverlayInCima: async () => (stato.overlay > 0 ? (stato.overlay--, true) : false),
+    overlayAperto: async () => stato.overlay > 0,
+    menuAperto: async () => stato.menu,
+    menuInMovimento: async () => stato.inMovimento,
+    chiudiMenu: async () => {
+      stato.menu = false;
+    },
+  };
+  const pila: PilaIndietro = {
+    get profondita() {
+      return stato.profondita;
+    },
+    indietro: () => {
+      stato.profondita = 1;
+    },
+    subscribe: () => () => undefined,
+  };
+  const storia = { segna: vi.fn() };
+  const esci = vi.fn();
+  const attese: number[] = [];
+  const indietro = new Indietro(pila, storia, esci, async (ms) => {
+    attese.push(ms);
+    // The menu finishes sliding in while the back action waits.
+    stato.inMovimento = false;
+    stato.menu = true;
+  });
+  indietro.collega(sovrapposti);
+  return { indietro, stato, storia, esci, attese };
+}
+
+describe('the back action', () => {
+  it.each([
+    ['a dialog over a menu over a page: the dialog', { overlay: 1, menu: true, pagine: 2 }, 'overlay'],
+    ['the menu over a page: the menu', { menu: true, pagine: 2 }, 'menu'],
+    ['a page: the page', { pagine: 2 }, 'pagina'],
+    ['nothing open on the home page: nothing', {}, 'niente'],
+  ] as const)('closes one thing at a time, the top first — %s', async (_, aperti, atteso) => {
+    const { indietro } = scena(aperti);
+    expect(await indietro.azione()).toBe(atteso);
+  });
+
+  it('right after a tap on the menu button, waits for the menu to finish sliding in and closes it', async () => {
+    const { indietro, stato, attese } = scena({ inMovimento: true });
+    expect(await indietro.azione()).toBe('menu');
+    expect(attese).toHaveLength(1);
+    expect(stato.menu).toBe(false);
+  });
+
+  it('the browser back keeps our history entry while something is still open, and drops it when all is closed', async () => {
+    const { indietro, storia } = scena({ overlay: 2 });
+    await indietro.suIndietroBrowser();
+    expect(storia.segna).toHaveBeenCalledTimes(1);
+    await indietro.suIndietroBrowser();
+    expect(storia.segna).toHaveBeenCalledTimes(1);
+  });
+
+  it("Escape leaves an open dialog to Ionic's own handling, and otherwise closes the page", async () => {
+    const conDialogo = scena({ overlay: 1, pagine: 2 });
+    await conDialogo.indietro.suEscape();
+    expect(conDialogo.stato).toMatchObject({ overlay: 1, profondita: 2 });
+    const soloPagina = scena({ pagine: 2 });
+    await soloPagina.indietro.suEscape();
+    expect(soloPagina.stato.profondita).toBe(1);
+  });
+
+  it("the phone's button leaves the app only when nothing is left to close", async () => {
+    const { indietro, esci } = scena({ pagine: 2 });
+    await indietro.suPulsanteIndietro();
+    expect(esci).not.toHaveBeenCalled();
+    await indietro.suPulsanteIndietro();
+    expect(esci).toHaveBeenCalledTimes(1);
+  });
+
+  it('before Ionic has loaded, only pages count', async () => {
+    const { indietro, stato } = scena({ menu: true, pagine: 2 });
+    indietro.collega(null);
+    expect(await indietro.qualcosaAperto()).toBe(false);
+    expect(await indietro.azione()).toBe('pagina');
+    expect(stato.menu).toBe(true);
+  });
+});
