@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { servizioWeb } from './scripts/web/intestazioni.mjs';
 
 /**
  * The card's texts are set in Open Sans 800. The browser would ask for the font only once the
@@ -26,6 +27,7 @@ export default defineConfig({
   plugins: [
     react(),
     precaricaFontCarta(),
+    servizioWeb(),
     VitePWA({
       // A new version waits for every tab of the old one to close: a card is never reloaded under
       // the player, and the next start opens the new version.
@@ -85,7 +87,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
   },
