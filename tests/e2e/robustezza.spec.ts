@@ -323,7 +323,7 @@ function saltabile(e: unknown): boolean {
 }
 
 test.describe('robustness', () => {
-  test(`a monkey of 1,500 seeded actions over every screen and dialog breaks nothing (seed ${SEME_SCIMMIA})`, async ({ page, baseURL }) => {
+  test(`a monkey of 1,500 seeded actions breaks nothing (seed ${SEME_SCIMMIA})`, async ({ page, baseURL }) => {
     test.setTimeout(180_000);
     const AZIONI = 1500;
     const caso = new Caso(SEME_SCIMMIA);
@@ -506,6 +506,9 @@ test.describe('robustness', () => {
 
   test('a fixed tour through every screen and dialog, under the monkey\'s watchers', async ({ page, baseURL }) => {
     test.setTimeout(120_000);
+    // The one screen missing is the home page's loading view, which the browser never shows: the
+    // saved position (localStorage) and the first cards (the built-in bank) are there before the
+    // first render, and a fetch from the bank cannot fail. The home page's unit tests cover it.
     const errori = raccogliErrori(page);
     await fermaUscite(page);
     await registraScritture(page);
