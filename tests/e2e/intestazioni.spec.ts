@@ -38,4 +38,26 @@ test.describe('serving', () => {
     await rifiuto;
     await expect(page.frameLocator('iframe').locator('#root')).toHaveCount(0);
   });
+
+  test("the dev server of npm start sends the same headers, its own scripts allowed by a nonce, and the game runs", async ({ page, baseURL }) => {
+    const sviluppo = new URL(baseURL!);
+    sviluppo.port = String(Number(sviluppo.port) + 1);
+    const errori: string[] = [];
+    page.on('pageerror', (e) => errori.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errori.push(m.text());
+    });
+    const connesso = page.waitForEvent('console', (m) => m.text().includes('[vite] connected'));
+    const risposta = await page.goto(sviluppo.href);
+    // A first start of the dev server bundles the dependencies first; that may take a while.
+    await expect(page.locator('.faccia .scheda-opzione').first()).toBeVisible({ timeout: 45_000 });
+    await connesso;
+    const attese = intestazioniSicurezza();
+    const intestazioni = risposta!.headers();
+    const nonce = /'nonce-([A-Za-z0-9_-]+)'/.exec(intestazioni['content-security-policy'] ?? '')?.[1];
+    expect(nonce).toBeDefined();
+    expect(intestazioni['content-security-policy']).toBe(attese['Content-Security-Policy']!.replace("script-src 'self'", `script-src 'self' 'nonce-${nonce}'`));
+    expect([intestazioni['x-content-type-options'], intestazioni['referrer-policy']]).toEqual([attese['X-Content-Type-Options'], attese['Referrer-Policy']]);
+    expect(errori).toEqual([]);
+  });
 });
