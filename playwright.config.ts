@@ -23,14 +23,15 @@ export default defineConfig({
   webServer: [
     {
       // The production build, as players get it (`npm test` builds it first).
-      command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort`,
+      // --bypass-lock: `npm start` may be running beside the tests (a second terminal).
+      command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${porta}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
       // The dev server of `npm start`, only to check that it still runs under its own headers.
-      command: `npx vite --host 127.0.0.1 --port ${porta + 1} --strictPort`,
+      command: `npx vite --host 127.0.0.1 --port ${porta + 1} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${porta + 1}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
