@@ -9,9 +9,9 @@ export const NODE_22 = 'node@22.23.3';
 export const CAPACITOR_CLI = '@capacitor/cli@8.6.2';
 export const FANTASTICON = 'fantasticon@4.1.0';
 
-/** The command and arguments that run `bin` of the pinned package `spec`. */
-export function npxTool(spec, bin) {
-  const tool = ['-y', '-p', spec, bin];
+/** The command and arguments that run `bin` of the pinned package `pacchetto` (name@version). */
+export function npxTool(pacchetto, bin) {
+  const tool = ['-y', '-p', pacchetto, bin];
   const nodeMajor = Number(process.versions.node.split('.')[0]);
   return nodeMajor >= 22 ? ['npx', ...tool] : ['npx', '-y', '-p', NODE_22, 'npx', ...tool];
 }
