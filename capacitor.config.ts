@@ -1,9 +1,9 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
 // The phone apps carry the same production build as the web (`npm run build`, then
 // `npm run native:sync`). The Preferences plugin keeps its default group: the web build reads
 // localStorage itself, and on the phone the keys are stored just as the app spells them.
-const config: CapacitorConfig = {
+// Capacitor's CLI is fetched by npx (scripts/npxTool.mjs), so its CapacitorConfig type is not
+// installed; these are the only fields we set.
+const config: { appId: string; appName: string; webDir: string } = {
   appId: 'com.ombrivex.pomvexa',
   appName: 'Pomvexa',
   webDir: 'dist',

@@ -20,11 +20,21 @@ export default defineConfig({
     launchOptions: { executablePath: trovaChromium() },
     trace: 'off',
   },
-  webServer: {
-    // The production build, as players get it (`npm test` builds it first).
-    command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort`,
-    url: `http://127.0.0.1:${porta}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // The production build, as players get it (`npm test` builds it first).
+      // --bypass-lock: `npm start` may be running beside the tests (a second terminal).
+      command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${porta}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // The dev server of `npm start`, only to check that it still runs under its own headers.
+      command: `npx vite --host 127.0.0.1 --port ${porta + 1} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${porta + 1}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

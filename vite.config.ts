@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { servizioWeb } from './scripts/web/intestazioni.mjs';
 
 /**
  * The card's texts are set in Open Sans 800, and the background picture is the largest thing
@@ -67,11 +68,11 @@ export default defineConfig({
   plugins: [
     // Preact in React's place, for our views and for Ionic's React wrappers: the same API and types,
     // a fraction of the start-up cost. The preset aliases react, react-dom and their runtimes.
-    // It also writes the home page's frame (background, app bar) into index.html at build time,
-    // from the same components, so the browser paints it before any script has run.
     preact(),
+    // The home page's frame (background, app bar) written into index.html at build time.
     corniceInIndice(),
     precaricaPrimoSchermo(),
+    servizioWeb(),
     VitePWA({
       // A new version waits for every tab of the old one to close: a card is never reloaded under
       // the player, and the next start opens the new version.
@@ -131,7 +132,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
   },

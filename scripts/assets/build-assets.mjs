@@ -9,13 +9,15 @@
 // Outputs are deterministic: same sources in, byte-identical files out.
 
 import { Buffer } from 'node:buffer';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { generateFonts } from 'fantasticon';
 import { writeDino } from './build-dino.mjs';
+import { FANTASTICON, npxTool } from '../npxTool.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const src = (...p) => path.join(root, 'src', 'assets', ...p);
@@ -125,26 +127,37 @@ function ttfCodepoints(ttf) {
 }
 
 async function buildFont() {
-  // No outputDir: fantasticon then only returns the fonts, and we write the
-  // web formats ourselves (the .ttf is kept in memory for the check below).
-  const { assetsOut, codepoints } = await generateFonts(
-    {
-      name: 'CustomFont',
-      inputDir: src('source', 'icons'),
-      fontTypes: ['ttf', 'woff', 'woff2'],
-      assetTypes: [],
-      codepoints: { menu: MENU_CODEPOINT },
-      fontHeight: 1024,
-      descent: 128,
-      normalize: true,
-    },
-    false,
-  );
-  if (codepoints.menu !== MENU_CODEPOINT) throw new Error(`menu glyph got U+${codepoints.menu.toString(16)}`);
-  const cps = ttfCodepoints(Buffer.from(assetsOut.ttf));
-  if (!cps.has(MENU_CODEPOINT)) throw new Error('U+E901 missing from the generated font');
-  await save(src('fonts', 'CustomFont.woff2'), Buffer.from(assetsOut.woff2));
-  await save(src('fonts', 'CustomFont.woff'), Buffer.from(assetsOut.woff));
+  // fantasticon needs Node 22, so it runs through npx (../npxTool.mjs) into a scratch folder, and we
+  // copy the web formats from there (the .ttf and the code point map are only for the checks below).
+  const work = await mkdtemp(path.join(os.tmpdir(), 'pomvexa-font-'));
+  try {
+    const config = path.join(work, 'fantasticonrc.json');
+    await writeFile(
+      config,
+      JSON.stringify({
+        name: 'CustomFont',
+        inputDir: src('source', 'icons'),
+        outputDir: work,
+        fontTypes: ['ttf', 'woff', 'woff2'],
+        assetTypes: ['json'],
+        codepoints: { menu: MENU_CODEPOINT },
+        fontHeight: 1024,
+        descent: 128,
+        normalize: true,
+      }),
+    );
+    const [command, ...args] = npxTool(FANTASTICON, 'fantasticon');
+    const run = spawnSync(command, [...args, '--config', config, '--silent'], { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' });
+    if (run.status !== 0) throw new Error(`fantasticon failed (exit ${run.status})`);
+    const codepoints = JSON.parse(await readFile(path.join(work, 'CustomFont.json'), 'utf8'));
+    if (codepoints.menu !== MENU_CODEPOINT) throw new Error(`menu glyph got U+${Number(codepoints.menu).toString(16)}`);
+    const cps = ttfCodepoints(await readFile(path.join(work, 'CustomFont.ttf')));
+    if (!cps.has(MENU_CODEPOINT)) throw new Error('U+E901 missing from the generated font');
+    await save(src('fonts', 'CustomFont.woff2'), await readFile(path.join(work, 'CustomFont.woff2')));
+    await save(src('fonts', 'CustomFont.woff'), await readFile(path.join(work, 'CustomFont.woff')));
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
 }
 
 async function buildDino() {

@@ -5,7 +5,8 @@
 //   3. applies our settings over what Capacitor wrote (settings.mjs).
 //
 // Run from the project root after `npm run build`:  npm run native:sync
-// Capacitor's CLI needs Node 22 or later; on an older Node it runs under Node 22 fetched by npx.
+// Capacitor's CLI needs Node 22 or later and is not installed with the project: npx fetches it at
+// a pinned version, and on an older Node runs it under a pinned Node 22 (see ../npxTool.mjs).
 // Creating and syncing the projects only writes files, so it works without the Android SDK or
 // Xcode; building them is for Android Studio and Xcode (see the README).
 
@@ -15,12 +16,12 @@ import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { applySettings } from './settings.mjs';
+import { CAPACITOR_CLI, npxTool } from '../npxTool.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PLATFORMS = ['android', 'ios'];
 
-const nodeMajor = Number(process.versions.node.split('.')[0]);
-const runner = nodeMajor >= 22 ? ['npx', 'cap'] : ['npx', '-y', '-p', 'node@22', 'npx', 'cap'];
+const runner = npxTool(CAPACITOR_CLI, 'cap');
 
 function say(text) {
   process.stdout.write(`\n> ${text}\n`);

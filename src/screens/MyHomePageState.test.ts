@@ -269,4 +269,74 @@ describe('home page card flow', () => {
     for (let i = 0; i < 5; i++) await gira(home);
     expect(home.testoCondivisione().split('\n')[1]).toBe("I like the app, i vote for you ! or I don't like the app, do not vote ?");
   });
+
+  describe("another tab's saves (web)", () => {
+    it('goes on from a further position saved in the other tab, and never saves one behind it', async () => {
+      const { home, kv } = await avvia();
+      kv.scriviAltrove({ NUMEROSCHEDAATTUALE: '7' });
+      await svuota();
+      expect(home.numeroschedaattuale).toBe(7);
+      await gira(home);
+      expect(ids(home)).toEqual(['7', '1']);
+      expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe('7');
+      // A position behind ours (the other tab is the older one) changes nothing here.
+      kv.scriviAltrove({ NUMEROSCHEDAATTUALE: '2' });
+      await svuota();
+      await gira(home);
+      expect(ids(home)).toEqual(['7', '8']);
+      expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe('8');
+    });
+
+    it('brings no rating card once the other tab stored an answer', async () => {
+      const { home, kv } = await avvia();
+      await gira(home);
+      kv.scriviAltrove({ APPVOTATA: '2' });
+      await svuota();
+      const mostrate = [attiva(home).idscheda];
+      for (let i = 0; i < 8; i++) {
+        await gira(home);
+        mostrate.push(attiva(home).idscheda);
+      }
+      expect(mostrate).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+      expect(home.contatoregirate).toBe(1);
+      expect(kv.entries.get('APPVOTATA')).toBe('2');
+    });
+
+    it.each([
+      ['face down: a bank card takes its place', 0, ['4', '5']],
+      ['up already: it stays to be answered', 1, ['4', 'SPECIAL']],
+    ] as const)('when the other tab answers while the rating card is %s', async (_n, giriDopo, attese) => {
+      const { home, kv } = await avvia();
+      for (let i = 0; i < 4; i++) await gira(home);
+      expect(ids(home)).toEqual(['4', 'SPECIAL']);
+      for (let i = 0; i < giriDopo; i++) {
+        rispondi(home);
+        attiva(home).tap(1);
+      }
+      kv.scriviAltrove({ APPVOTATA: '1' });
+      await svuota();
+      expect(ids(home)).toEqual(attese);
+      expect(home.magazzinoclass.appvotata).toBe(1);
+      expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe(giriDopo === 0 ? '5' : '4');
+    });
+
+    it("shows the other tab's language at once and fetches the next card in it", async () => {
+      const { home, kv } = await avvia({}, 'en');
+      const refresh = vi.spyOn(home, 'refreshstate');
+      kv.scriviAltrove({ LinguaTelefono: 'false', LinguaImpostata: 'it' });
+      await svuota();
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect([Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual([false, 'it']);
+      await gira(home);
+      expect(home.schede[0]?.domanda1).toBe(home.firebaseclass.listaschedeoffline[2]!.domanda1it);
+    });
+
+    it('stops following the other tab once the page is released', async () => {
+      const { home, kv } = await avvia();
+      home.rilascia();
+      kv.scriviAltrove({ NUMEROSCHEDAATTUALE: '50', APPVOTATA: '2' });
+      await svuota();
+      expect([home.numeroschedaattuale, home.magazzinoclass.appvotata]).toEqual([2, 0]);
+    });
+  });
 });

@@ -5,7 +5,7 @@ import { link_app_store } from '../app/linkSettings';
 import { Firebase } from '../cards/Firebase';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
-import { Magazzino } from '../store/Magazzino';
+import { Magazzino, type CambioAltrove } from '../store/Magazzino';
 import { rispostaValutazione, type ContestoScheda } from './dialoghiScheda';
 import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget, type FaseScheda } from './SchedadatabaseWidget';
 
@@ -66,6 +66,7 @@ export class _MyHomePageState extends Osservabile {
     const { log } = this.piattaforma;
     this.firebaseclass = new Firebase(log, this.piattaforma.random);
     this.magazzinoclass = new Magazzino(this.piattaforma.store, log);
+    this.magazzinoclass.alCambioAltrove = (cambio) => this.salvatoAltrove(cambio);
     this.magazzinoclass.prelevanumeroschedaattuale().then(
       (posizione) => this.posizioneArrivata(posizione),
       (e: unknown) => {
@@ -221,10 +222,37 @@ export class _MyHomePageState extends Osservabile {
     return `${titolo}?\n${scheda.domanda1} ${loc.o} ${scheda.domanda2} ?\n ${link_app_store}`;
   }
 
+  /**
+   * Another tab of the web app saved something. Its position, when further than ours, is where
+   * our walk goes on, so our next save never moves the saved position back; its rating answer
+   * means no rating card here: one waiting face down gives way to a bank card; its language
+   * shows at once.
+   */
+  private salvatoAltrove(cambio: CambioAltrove): void {
+    if (this.rilasciato) return;
+    switch (cambio.tipo) {
+      case 'posizione':
+        if (this.numeroschedaattuale !== null && cambio.valore > this.numeroschedaattuale) this.numeroschedaattuale = cambio.valore;
+        return;
+      case 'voto': {
+        const retro = this.schede[1];
+        if (this.schedaattiva !== 0 || retro?.idscheda !== ID_SCHEDA_SPECIALE || retro.sceltafatta || retro.animazioneincorso) return;
+        this.schede[1] = null;
+        this.ricostruisci();
+        this.scarica1scheda(1);
+        return;
+      }
+      case 'lingua':
+        this.refreshstate();
+        return;
+    }
+  }
+
   /** The page leaves the screen for good. */
   rilascia(): void {
     this.rilasciato = true;
     this.fermaPuntini();
+    this.magazzinoclass?.chiudi();
   }
 
   private fermaPuntini(): void {

@@ -28,7 +28,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   const h2 = scheda.altezzaopzione2;
 
   return (
-    <div className="scheda">
+    <div className="scheda" data-stato={scheda.fase}>
       <div className="pannello-bianco scheda-pannello bob">
         <div className="scheda-interno">
           <BoxOpzione scheda={scheda} opzione={1} testo={scheda.domanda1} alto={0} altezza={h1} durata={durata} />

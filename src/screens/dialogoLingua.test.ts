@@ -82,4 +82,15 @@ describe('question-language dialog', () => {
   ])('shows the symbol of %s', (codice, simbolo) => {
     expect(domandedatabasetradotte(new LingueDisponibili(codice, ''))).toBe(simbolo);
   });
+
+  it("opened and closed untouched after another tab's choice, saves that choice, not the old one", async () => {
+    const { home, kv } = await apri();
+    kv.scriviAltrove({ LinguaTelefono: 'false', LinguaImpostata: 'it' });
+    await svuota();
+    const dialogo = new DialogoLingua(home);
+    expect(dialogo.selezionato).toBe('IT');
+    dialogo.chiudi();
+    await svuota();
+    expect([kv.entries.get('LinguaTelefono'), kv.entries.get('LinguaImpostata')]).toEqual(['false', 'it']);
+  });
 });

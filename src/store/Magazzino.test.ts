@@ -3,7 +3,7 @@ import { JSDOM } from 'jsdom';
 import { LocalStorageStore, MemoryKeyValueStore } from '../platform/keyValue';
 import { MemoryLog } from '../platform/log';
 import { svuota } from '../testing/piattaformaFinta';
-import { Magazzino } from './Magazzino';
+import { Magazzino, type CambioAltrove } from './Magazzino';
 
 afterEach(() => Magazzino.azzeraLingua());
 
@@ -144,5 +144,95 @@ describe('Magazzino', () => {
     });
     window.localStorage.setItem('NUMEROSCHEDAATTUALE', '7');
     expect(await m.prelevanumeroschedaattuale()).toBe(7);
+  });
+
+  describe("another tab's saves", () => {
+    async function conAltraScheda(seme: Record<string, string> = {}) {
+      const kv = new MemoryKeyValueStore(seme);
+      const { m, log } = nuovo(kv);
+      const cambi: CambioAltrove[] = [];
+      m.alCambioAltrove = (c) => cambi.push(c);
+      await svuota();
+      const altrove = async (voci: Record<string, string | null>) => {
+        kv.scriviAltrove(voci);
+        await svuota();
+      };
+      return { kv, m, log, cambi, altrove };
+    }
+
+    it.each([
+      ['a position', { NUMEROSCHEDAATTUALE: '7' }, 0, [{ tipo: 'posizione', valore: 7 }]],
+      ['a damaged position', { NUMEROSCHEDAATTUALE: 'x' }, 0, []],
+      ['a removed position', { NUMEROSCHEDAATTUALE: null }, 0, []],
+      ['the first rating answer', { APPVOTATA: '1' }, 1, [{ tipo: 'voto', valore: 1 }]],
+      ['the second rating answer', { APPVOTATA: '2' }, 2, [{ tipo: 'voto', valore: 2 }]],
+      ['a rating flag of 0', { APPVOTATA: '0' }, 0, []],
+      ['a damaged rating flag', { APPVOTATA: '9' }, 0, []],
+      ['an entry that is not the game’s', { altro: '1' }, 0, []],
+    ] as const)('takes up %s', async (_n, voci, flag, attesi) => {
+      const { m, cambi, altrove } = await conAltraScheda();
+      await altrove(voci);
+      expect(m.appvotata).toBe(flag);
+      expect(cambi).toEqual(attesi);
+    });
+
+    it('keeps the in-memory 1 of an inserted rating card when the other tab has no answer', async () => {
+      const { m, cambi, altrove } = await conAltraScheda();
+      m.appvotata = 1;
+      await altrove({ APPVOTATA: '0', NUMEROSCHEDAATTUALE: '3' });
+      expect(m.appvotata).toBe(1);
+      await altrove({ APPVOTATA: '2' });
+      expect(m.appvotata).toBe(2);
+      expect(cambi.map((c) => c.tipo)).toEqual(['posizione', 'voto']);
+    });
+
+    it('follows a language choice, so that saving it here writes the same choice back', async () => {
+      const { kv, m, cambi, altrove } = await conAltraScheda();
+      // The other tab's save: both entries, the way salvalingua writes them.
+      await altrove({ LinguaTelefono: 'false', LinguaImpostata: 'it' });
+      expect([Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual([false, 'it']);
+      expect(cambi).toEqual([{ tipo: 'lingua' }]);
+      await m.salvalingua();
+      await svuota();
+      expect([kv.entries.get('LinguaTelefono'), kv.entries.get('LinguaImpostata')]).toEqual(['false', 'it']);
+      await altrove({ LinguaTelefono: 'true', LinguaImpostata: 'default' });
+      expect([Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual([true, 'default']);
+      expect(cambi).toHaveLength(2);
+    });
+
+    it('keeps its answer but follows the device language when the other tab cleared the store', async () => {
+      const { kv, m, cambi } = await conAltraScheda({ LinguaTelefono: 'false', LinguaImpostata: 'de', APPVOTATA: '2' });
+      expect([m.appvotata, Magazzino.linguaimpostata]).toEqual([2, 'de']);
+      kv.svuotaAltrove();
+      await svuota();
+      expect([m.appvotata, Magazzino.linguatelefono, Magazzino.linguaimpostata]).toEqual([2, true, 'Default']);
+      expect(cambi).toEqual([{ tipo: 'lingua' }]);
+    });
+
+    it('no longer follows once closed, and never reports its own writes', async () => {
+      const { m, cambi, altrove } = await conAltraScheda();
+      await m.settanumeroschedaattuale(5);
+      await m.setvoto(2);
+      expect(cambi).toEqual([]);
+      m.chiudi();
+      await altrove({ NUMEROSCHEDAATTUALE: '9', APPVOTATA: '1', LinguaTelefono: 'false', LinguaImpostata: 'fr' });
+      expect(cambi).toEqual([]);
+      expect([m.appvotata, Magazzino.linguaimpostata]).toEqual([2, 'Default']);
+    });
+
+    it('hears other tabs through storage events on localStorage only', async () => {
+      const { window } = new JSDOM('', { url: 'https://pomvexa.test/' });
+      const kv = new LocalStorageStore(window.localStorage, window);
+      const chiavi: (string | null)[] = [];
+      const smetti = kv.osservaAltrove((k) => chiavi.push(k));
+      const evento = (key: string | null, storageArea: Storage) => window.dispatchEvent(new window.StorageEvent('storage', { key, storageArea }));
+      evento('APPVOTATA', window.localStorage);
+      evento('__seminato', window.sessionStorage);
+      evento(null, window.localStorage);
+      await kv.set('NUMEROSCHEDAATTUALE', '4');
+      smetti();
+      evento('LinguaTelefono', window.localStorage);
+      expect(chiavi).toEqual(['APPVOTATA', null]);
+    });
   });
 });

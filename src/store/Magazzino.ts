@@ -1,4 +1,4 @@
-import type { ObtainStore } from '../platform/keyValue';
+import type { KeyValueStore, ObtainStore } from '../platform/keyValue';
 import type { Log } from '../platform/log';
 import { leggiBooleano, leggiIntero, minuscoleLatin1, scriviBooleano, scriviIntero } from './valori';
 
@@ -16,6 +16,12 @@ const CODICI_MANUALI = new Set(['en', 'it', 'fr', 'de', 'es']);
 /** Rating flag: 0 not answered, 1 first option (or card already inserted this run), 2 second option. */
 export type FlagVoto = number;
 
+/** A save made by another instance of the app (another browser tab), as this store took it up. */
+export type CambioAltrove =
+  | { tipo: 'posizione'; valore: number }
+  | { tipo: 'voto'; valore: FlagVoto }
+  | { tipo: 'lingua' };
+
 /**
  * The game's persistent settings and progress, plus the state that lasts only for a run:
  * the rating flag as known now and the ids of the cards presented recently.
@@ -31,6 +37,12 @@ export class Magazzino {
 
   appvotata: FlagVoto = 0;
   private readonly listapos: string[] = [];
+  /** Told of every save another tab made, once the values in memory follow it. */
+  alCambioAltrove: ((cambio: CambioAltrove) => void) | null = null;
+  private smettiDiOsservare: (() => void) | null = null;
+  private chiuso = false;
+  /** Reloads of the language for other tabs' saves, one after the other. */
+  private linguaAltrove: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly ottieniStore: ObtainStore,
@@ -44,6 +56,66 @@ export class Magazzino {
       },
       (e: unknown) => this.log.errore('Could not load the rating flag:', e),
     );
+    // A failure to obtain the store already reached the log through the loads above.
+    this.ottieniStore().then(
+      (store) => {
+        if (!this.chiuso) this.smettiDiOsservare = store.osservaAltrove((chiave) => this.salvatoAltrove(store, chiave));
+      },
+      () => {},
+    );
+  }
+
+  /** Stops following the other tabs' saves (the home page leaves for good). */
+  chiudi(): void {
+    this.chiuso = true;
+    this.smettiDiOsservare?.();
+    this.smettiDiOsservare = null;
+  }
+
+  /**
+   * Another tab saved `chiave` (null: it cleared everything). Two tabs of the web app share one
+   * store, so each follows the other's saves instead of overwriting them with what it held:
+   * the rating answer and the language choice are taken as they are; the position is handed to
+   * the home page, which moves on to it if it is further than its own.
+   */
+  private salvatoAltrove(store: KeyValueStore, chiave: string | null): void {
+    const tutte = chiave === null;
+    if (tutte || chiave === CHIAVE_POSIZIONE) {
+      this.silenzioso(
+        store.get(CHIAVE_POSIZIONE).then((testo) => {
+          const valore = leggiIntero(testo);
+          if (valore !== null) this.alCambioAltrove?.({ tipo: 'posizione', valore });
+        }),
+        'Could not read the position saved in another tab:',
+      );
+    }
+    if (tutte || chiave === CHIAVE_APP_VOTATA) {
+      this.silenzioso(
+        store.get(CHIAVE_APP_VOTATA).then((testo) => {
+          const valore = leggiIntero(testo);
+          // Only an answer counts: the in-memory 1 of a rating card inserted here stays, but is now
+          // an answer, and that card need not come.
+          if (valore !== 1 && valore !== 2) return;
+          this.appvotata = valore;
+          this.alCambioAltrove?.({ tipo: 'voto', valore });
+        }),
+        'Could not read the rating flag saved in another tab:',
+      );
+    }
+    if (tutte || chiave === CHIAVE_LINGUA_TELEFONO || chiave === CHIAVE_LINGUA_IMPOSTATA) {
+      // A save writes both entries and so comes as two events: the reload for the first already
+      // reads both, and the one for the second then finds nothing new to report.
+      this.linguaAltrove = this.linguaAltrove.then(async () => {
+        const prima = [Magazzino.linguatelefono, Magazzino.linguaimpostata].join();
+        try {
+          await this.prelevalingua();
+        } catch (e) {
+          this.log.errore('Could not read the language setting saved in another tab:', e);
+          return;
+        }
+        if ([Magazzino.linguatelefono, Magazzino.linguaimpostata].join() !== prima) this.alCambioAltrove?.({ tipo: 'lingua' });
+      });
+    }
   }
 
   /** Back to the start values of a fresh process (tests only). */

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { apri, dialogo, rispondi, tocca_sotto } from './aiuti';
+import { animazioniFinite, apri, cartaInVista, dialogo, rispondi, tocca_sotto } from './aiuti';
 
 /**
  * Colours the game's design fixes: white titles on the light-blue settings card, and the
@@ -9,8 +9,8 @@ import { apri, dialogo, rispondi, tocca_sotto } from './aiuti';
 const COLORI_DEL_DISEGNO = ['.carta-colore'];
 
 async function controlla(page: Page, dove: string) {
-  // Let entering animations finish, so colours are measured as they settle.
-  await page.waitForTimeout(700);
+  // Colours are measured once entering animations have finished.
+  await animazioniFinite(page);
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
   const gravi = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -96,7 +96,7 @@ test.describe('accessibility', () => {
     expect(await focusVisibile()).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByText('75%', { exact: true })).toBeVisible();
-    await page.waitForTimeout(2800);
+    await expect(cartaInVista(page)).toHaveAttribute('data-stato', 'answered');
     // Enter on an answered card moves on; focus follows to the new card.
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Be a talented engineer' })).toBeVisible({ timeout: 4000 });
@@ -105,8 +105,10 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'Menu' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await page.waitForTimeout(500);
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // Escape counts once the menu has finished sliding in, however long that takes.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/, { timeout: 1000 });
+    }).toPass();
   });
 });

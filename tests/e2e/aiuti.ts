@@ -29,12 +29,14 @@ export const opzione = (page: Page, testo: string) => page.getByRole('button', {
 /** The option boxes of the card on show. */
 export const opzioniInVista = (page: Page) => page.locator('.faccia .scheda-opzione');
 
-/** Taps the first option of the card on show and waits until the card counts as answered. */
+/** The card on show, whose data-stato says how far its answer has got (answered: a tap moves on). */
+export const cartaInVista = (page: Page) => page.locator('.faccia .scheda');
+
+/** Taps an option of the card on show and waits until the card counts as answered. */
 export async function rispondi(page: Page, quale: 0 | 1 = 0): Promise<void> {
   await opzioniInVista(page).nth(quale).tap();
   await expect(page.locator('.faccia .bolla')).toHaveCount(2);
-  // The card counts as answered 1050 ms after the bubbles start; at most 1500 + 150 + 1050 ms.
-  await page.waitForTimeout(2800);
+  await expect(cartaInVista(page)).toHaveAttribute('data-stato', 'answered');
 }
 
 /** A tap on the empty area below the card: the request to move on. */
@@ -55,3 +57,10 @@ export async function giraCarta(page: Page): Promise<string> {
 
 export const dialogo = (page: Page, titolo: string) =>
   page.getByRole('alertdialog', { name: titolo }).or(page.getByRole('dialog', { name: titolo }));
+
+/** Waits until every animation with an end has ended (endless ones, like the ripple or the loading dinosaur, do not count). */
+export async function animazioniFinite(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

@@ -114,10 +114,11 @@ test.describe('around the game', () => {
     // A tap outside closes it and opens nothing.
     await page.getByRole('button', { name: /RATE IT/ }).click();
     await expect(dialogo(page, 'Rate it')).toBeVisible();
-    // Ionic ignores taps on the backdrop until the dialog has finished coming in.
-    await page.waitForTimeout(500);
-    await page.mouse.click(200, 900);
-    await expect(dialogo(page, 'Rate it')).toHaveCount(0);
+    // Ionic ignores taps on the backdrop until the dialog has finished coming in, however long that takes.
+    await expect(async () => {
+      await page.mouse.click(200, 900);
+      await expect(dialogo(page, 'Rate it')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     expect(await aperti(page)).toEqual([link_app_store]);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apri, dialogo, giraCarta, opzione, opzioniInVista, tocca_sotto } from './aiuti';
+import { apri, cartaInVista, dialogo, giraCarta, opzione, opzioniInVista, tocca_sotto } from './aiuti';
 
 /** Opens the side menu and follows one of its entries; waits until that page is on top. */
 async function vaiA(page: Page, voce: string, titolo: string): Promise<void> {
@@ -41,7 +41,7 @@ test('a whole session sends nothing off the phone and breaks no rule of the cont
   const bene = dialogo(page, 'Great');
   await bene.getByRole('button', { name: 'Ok' }).tap();
   await expect(bene).toHaveCount(0);
-  await page.waitForTimeout(2800);
+  await expect(cartaInVista(page)).toHaveAttribute('data-stato', 'answered');
   await tocca_sotto(page);
   await expect(opzione(page, "I don't like the app, do not vote")).toHaveCount(0, { timeout: 4000 });
   await page.waitForTimeout(1300);
