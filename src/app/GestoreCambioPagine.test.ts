@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Firebase } from '../cards/Firebase';
 import { MemoryLog } from '../platform/log';
-import { GestoreCambioPagine, type CodicePagina } from './GestoreCambioPagine';
+import { GestoreCambioPagine } from './GestoreCambioPagine';
+import type { CodicePagina } from './pagine';
 import { Navigazione, type PilaIonic } from './navigazione';
 
 /** Ionic's nav as a plain list of page codes, recording every step. */

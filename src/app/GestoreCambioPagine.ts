@@ -1,11 +1,6 @@
 import type { Firebase } from '../cards/Firebase';
+import { PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, type CodicePagina } from './pagine';
 
-/** Page codes: 0 home, 2 privacy policy, 3 terms and conditions, 4 settings. There is no page 1. */
-export type CodicePagina = 0 | 2 | 3 | 4;
-export const PAGINA_HOME = 0;
-export const PAGINA_PRIVACY = 2;
-export const PAGINA_TERMINI = 3;
-export const PAGINA_IMPOSTAZIONI = 4;
 
 /** The page stack as the manager drives it; the app binds it to Ionic's navigation. */
 export interface Navigatore {
@@ -23,8 +18,8 @@ function paginaDi(codice: number): CodicePagina | null {
 }
 
 /**
- * The one place that changes pages. It keeps the stack at two pages at most: the home
- * page at the bottom and at most one other page above it.
+ * What the side menu's entries do to the page stack. It keeps the stack at two pages at most:
+ * the home page at the bottom and at most one other page above it.
  */
 export class GestoreCambioPagine {
   constructor(readonly firebaseclass: Firebase) {}

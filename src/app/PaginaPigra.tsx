@@ -1,32 +1,22 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { BarraApp } from './BarraApp';
-import { caricaPoi } from './caricaPoi';
 import { useOsserva, useServizi } from './servizi';
-import { PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, type CodicePagina } from './GestoreCambioPagine';
+import { CARICA_PAGINA, PAGINA_HOME, type CodicePagina, type CodicePaginaSopra, type PropsPagina } from './pagine';
 import { testiPaginaNonCaricata } from '../screens/testiExtra';
-
-type Modulo = { default: ComponentType };
-
-// Everything past the first card loads on demand.
-const CARICATORI: Record<Exclude<CodicePagina, 0>, () => Promise<Modulo>> = {
-  [PAGINA_IMPOSTAZIONI]: caricaPoi(() => import('../pages/SettingsPAGE')),
-  [PAGINA_PRIVACY]: caricaPoi(() => import('../pages/PrivacyPolicyPage')),
-  [PAGINA_TERMINI]: caricaPoi(() => import('../pages/TermsEConditionPage')),
-};
 
 /**
  * A page that loads on first use. If its code cannot be fetched, the page says so in the
  * interface language and offers to try again; the back action leaves it as any page.
  */
-function PaginaPigra({ codice }: { codice: Exclude<CodicePagina, 0> }) {
+function PaginaPigra({ codice }: { codice: CodicePaginaSopra }) {
   const { home, piattaforma } = useServizi();
   useOsserva(home);
-  const [stato, setStato] = useState<{ Pagina: ComponentType } | 'attesa' | 'errore'>('attesa');
+  const [stato, setStato] = useState<{ Pagina: ComponentType<PropsPagina> } | 'attesa' | 'errore'>('attesa');
   const [tentativo, setTentativo] = useState(0);
 
   useEffect(() => {
     let annullato = false;
-    CARICATORI[codice]().then(
+    CARICA_PAGINA[codice]().then(
       (m) => !annullato && setStato({ Pagina: m.default }),
       (e: unknown) => {
         piattaforma.log.errore('Could not load a page:', e);
@@ -38,7 +28,7 @@ function PaginaPigra({ codice }: { codice: Exclude<CodicePagina, 0> }) {
     };
   }, [codice, tentativo, piattaforma]);
 
-  if (typeof stato === 'object') return <stato.Pagina />;
+  if (typeof stato === 'object') return <stato.Pagina codice={codice} />;
   const loc = home.loc();
   const testi = testiPaginaNonCaricata(loc.codicelingua);
   return (

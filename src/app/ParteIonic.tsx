@@ -8,7 +8,7 @@ import { ID_MENU } from './indietro';
 import { sovrappostiIonic } from './ionicSovrapposti';
 import { MenuLateraleDrawer } from './menulateraledrawer';
 import { useOsserva, useServizi } from './servizi';
-import { paginaPer } from './PaginaPigra';
+import { pilaSuIonNav } from './pilaIonNav';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
 
 setupIonicReact({ mode: 'md' });
@@ -51,18 +51,7 @@ export function PilaPagine() {
   const { segnaMontato } = ionic;
 
   useEffect(() => {
-    navigazione.collega({
-      push: async (codice) => nav.current?.push(paginaPer(codice)),
-      sostituisciCima: async (codice) => {
-        const el = nav.current;
-        if (!el) return;
-        // The old page goes first, so the stack never holds more than two pages, not even mid-transition.
-        if ((await el.getLength()) > 1) await el.removeIndex(1, 1, { animated: false });
-        return el.push(paginaPer(codice));
-      },
-      pop: async () => nav.current?.pop(),
-      chiudiMenu: async () => menuController.close(ID_MENU),
-    });
+    navigazione.collega(pilaSuIonNav(() => nav.current));
     home.gestorecambiopagine.collega(navigazione);
     indietro.collega(sovrappostiIonic);
     segnaMontato();

@@ -1,14 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { VoceLista } from './VoceLista';
 import { Icona, type NomeIcona } from './icone';
-import {
-  PAGINA_HOME,
-  PAGINA_IMPOSTAZIONI,
-  PAGINA_PRIVACY,
-  PAGINA_TERMINI,
-  type CodicePagina,
-  type GestoreCambioPagine,
-} from './GestoreCambioPagine';
+import type { GestoreCambioPagine } from './GestoreCambioPagine';
+import { ICONA_PAGINA, PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, titoloPagina, type CodicePagina } from './pagine';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 
 interface Voce {
@@ -21,27 +15,18 @@ interface Voce {
 /** The side menu's entries and what each one does, by the page the menu is shown on. */
 export function vociMenu(gestore: GestoreCambioPagine, pagina: CodicePagina, loc: DemoLocalizations): Voce[] {
   const daHome = pagina === PAGINA_HOME;
-  return [
-    { codice: PAGINA_HOME, testo: 'Home', icona: 'home', azione: () => gestore.homepagemain(pagina) },
-    {
-      codice: PAGINA_IMPOSTAZIONI,
-      testo: loc.impostazioni,
-      icona: 'settings',
-      azione: () => (daHome ? gestore.settingsmain(PAGINA_HOME) : gestore.settingspage(pagina)),
-    },
-    {
-      codice: PAGINA_PRIVACY,
-      testo: 'Privacy Policy',
-      icona: 'info',
-      azione: () => (daHome ? gestore.privacypolicymain(PAGINA_HOME) : gestore.privacypolicypage(pagina)),
-    },
-    {
-      codice: PAGINA_TERMINI,
-      testo: 'Terms & Conditions',
-      icona: 'perm_device_information',
-      azione: () => (daHome ? gestore.termseconditionmain(PAGINA_HOME) : gestore.termseconditionpage(pagina)),
-    },
-  ];
+  const azioni: Record<CodicePagina, () => void> = {
+    [PAGINA_HOME]: () => gestore.homepagemain(pagina),
+    [PAGINA_IMPOSTAZIONI]: () => (daHome ? gestore.settingsmain(PAGINA_HOME) : gestore.settingspage(pagina)),
+    [PAGINA_PRIVACY]: () => (daHome ? gestore.privacypolicymain(PAGINA_HOME) : gestore.privacypolicypage(pagina)),
+    [PAGINA_TERMINI]: () => (daHome ? gestore.termseconditionmain(PAGINA_HOME) : gestore.termseconditionpage(pagina)),
+  };
+  return ([PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI] as const).map((codice) => ({
+    codice,
+    testo: titoloPagina(codice, loc),
+    icona: ICONA_PAGINA[codice],
+    azione: azioni[codice],
+  }));
 }
 
 /** The side menu: a header with the app's title and the four pages, the current one highlighted. */

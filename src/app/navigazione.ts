@@ -1,5 +1,6 @@
 import { Osservabile } from './osservabile';
-import { PAGINA_HOME, type CodicePagina, type Navigatore } from './GestoreCambioPagine';
+import type { Navigatore } from './GestoreCambioPagine';
+import { PAGINA_HOME, type CodicePagina } from './pagine';
 
 /** The parts of Ionic's nav and menu the page stack needs (the real ones, or stand-ins in tests). */
 export interface PilaIonic {
@@ -36,22 +37,18 @@ export class Navigazione extends Osservabile implements Navigatore {
   }
 
   push(codice: CodicePagina): void {
-    // From the home page the chosen page goes on top; anything already above it is replaced.
-    if (this.pila.length > 1) {
-      this.sostituisci(codice);
-      return;
-    }
-    this.pila = [PAGINA_HOME, codice];
-    this.accoda((ionic) => ionic.push(codice));
+    this.metti(codice);
   }
 
   sostituisci(codice: CodicePagina): void {
-    if (this.pila.length < 2) {
-      this.push(codice);
-      return;
-    }
+    this.metti(codice);
+  }
+
+  /** From the home page the chosen page goes on top; one already above it is replaced. */
+  private metti(codice: CodicePagina): void {
+    const sopraUnaPagina = this.pila.length > 1;
     this.pila = [PAGINA_HOME, codice];
-    this.accoda((ionic) => ionic.sostituisciCima(codice));
+    this.accoda((ionic) => (sopraUnaPagina ? ionic.sostituisciCima(codice) : ionic.push(codice)));
   }
 
   indietro(): void {

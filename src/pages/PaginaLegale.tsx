@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { BarraApp } from '../app/BarraApp';
-import type { CodicePagina } from '../app/GestoreCambioPagine';
+import type { CodicePagina } from '../app/pagine';
 import { apriLink } from '../app/lanciaLink';
 import { useServizi } from '../app/servizi';
 import type { Sezione } from './legalTexts';

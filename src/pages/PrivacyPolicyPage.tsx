@@ -1,7 +1,7 @@
-import { PAGINA_PRIVACY } from '../app/GestoreCambioPagine';
+import type { PropsPagina } from '../app/pagine';
 import { SEZIONI_PRIVACY } from './legalTexts';
 import { PaginaLegale } from './PaginaLegale';
 
-export default function PrivacyPolicyPage() {
-  return <PaginaLegale titolo="Privacy Policy" codice={PAGINA_PRIVACY} sezioni={SEZIONI_PRIVACY} />;
+export default function PrivacyPolicyPage({ codice }: PropsPagina) {
+  return <PaginaLegale titolo="Privacy Policy" codice={codice} sezioni={SEZIONI_PRIVACY} />;
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { BarraApp } from '../app/BarraApp';
-import { PAGINA_IMPOSTAZIONI } from '../app/GestoreCambioPagine';
+import type { PropsPagina } from '../app/pagine';
 import { Icona, type NomeIcona } from '../app/icone';
 import { apriLink } from '../app/lanciaLink';
 import { link_graphics, link_other_app } from '../app/linkSettings';
@@ -50,11 +50,11 @@ function makeListTile(lesson: Lesson) {
   );
 }
 
-export default function SettingsPAGE() {
+export default function SettingsPAGE({ codice }: PropsPagina) {
   const servizi = useServizi();
   const loc = servizi.home.loc();
   return (
-    <IonPage data-pagina={PAGINA_IMPOSTAZIONI}>
+    <IonPage data-pagina={codice}>
       <BarraApp titolo={loc.impostazioni} />
       <IonContent className="sfondo">
         <div className="impostazioni">

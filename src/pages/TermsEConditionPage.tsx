@@ -1,7 +1,7 @@
-import { PAGINA_TERMINI } from '../app/GestoreCambioPagine';
+import type { PropsPagina } from '../app/pagine';
 import { SEZIONI_TERMINI } from './legalTexts';
 import { PaginaLegale } from './PaginaLegale';
 
-export default function TermsEConditionPage() {
-  return <PaginaLegale titolo="Terms & Conditions" codice={PAGINA_TERMINI} sezioni={SEZIONI_TERMINI} />;
+export default function TermsEConditionPage({ codice }: PropsPagina) {
+  return <PaginaLegale titolo="Terms & Conditions" codice={codice} sezioni={SEZIONI_TERMINI} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { BarraApp } from '../app/BarraApp';
-import { PAGINA_HOME } from '../app/GestoreCambioPagine';
+import { PAGINA_HOME } from '../app/pagine';
 import { PannelloCarte } from './PannelloCarte';
 import { ScaricamentoDati } from './ScaricamentoDati';
 import { MenuPopup } from './MenuPopup';
