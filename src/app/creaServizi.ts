@@ -5,7 +5,7 @@ import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
-import { DialogoStelle } from '../pages/valutazione';
+import { DialogoStelle } from '../pages/dialogoStelle';
 import { FinestraLingua } from '../screens/dialogoLingua';
 import { _MyHomePageState } from '../screens/MyHomePageState';
 

@@ -4,7 +4,7 @@ import type { Piattaforma } from '../platform';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { FinestraLingua } from '../screens/dialogoLingua';
-import type { DialogoStelle } from '../pages/valutazione';
+import type { DialogoStelle } from '../pages/dialogoStelle';
 import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
 import type { Indietro } from './indietro';

@@ -1,8 +1,14 @@
+import type { ComponentType } from 'react';
 import { caricaPoi } from './caricaPoi';
 import { Osservabile } from './osservabile';
 import type { Log } from '../platform/log';
 
-type ModuloIonic = typeof import('./ParteIonic');
+/** What the Ionic part brings (ParteIonic.tsx), as the app root and the menu button use it. */
+export interface ModuloIonic {
+  MenuApp: ComponentType;
+  PilaPagine: ComponentType;
+  apriMenu(): Promise<unknown>;
+}
 
 /**
  * Ionic's runtime and the parts of the app built on it (side menu, page stack, back action,
@@ -12,7 +18,7 @@ type ModuloIonic = typeof import('./ParteIonic');
  */
 export class StatoIonic extends Osservabile {
   modulo: ModuloIonic | null = null;
-  private readonly carica = caricaPoi(() => import('./ParteIonic'));
+  private readonly carica = caricaPoi((): Promise<ModuloIonic> => import('./ParteIonic'));
   private segnalaMontato: () => void = () => undefined;
   private readonly montato = new Promise<void>((risolvi) => {
     this.segnalaMontato = risolvi;

@@ -5,7 +5,7 @@ import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { _MyHomePageState } from './MyHomePageState';
-import { tapInfo } from './dialoghiScheda';
+import { tapInfo } from './infoScheda';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

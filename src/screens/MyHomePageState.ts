@@ -6,7 +6,8 @@ import { Firebase } from '../cards/Firebase';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { Magazzino, type CambioAltrove } from '../store/Magazzino';
-import { rispostaValutazione, type ContestoScheda } from './dialoghiScheda';
+import type { ContestoScheda } from './contestoScheda';
+import { creaSchedaVoto } from './schedaVoto';
 import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget, type FaseScheda } from './SchedadatabaseWidget';
 
 /** The panel turns in 1800 ms; the face that went down is refilled halfway, out of sight. */
@@ -159,11 +160,7 @@ export class _MyHomePageState extends Osservabile {
     }
     // At most once per run: the flag is set in memory only, so an unanswered card comes again next run.
     this.magazzinoclass.appvotata = 1;
-    const speciale = new SchedadatabaseWidget();
-    const loc = this.loc();
-    speciale.inizializza(loc.vivoto, loc.nonvivoto, 0, 0, this._flip, null, ID_SCHEDA_SPECIALE, this.magazzinoclass);
-    speciale.alRisposta = (opzione) => rispostaValutazione(this.contesto, this.magazzinoclass, opzione);
-    this.schede[1] = speciale;
+    this.schede[1] = creaSchedaVoto(this.loc(), this._flip, this.magazzinoclass, this.contesto);
     this.ricostruisci();
   }
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type MouseEvent } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { Icona } from '../app/icone';
-import { tapInfo } from './dialoghiScheda';
+import { tapInfo } from './infoScheda';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 
 /** Bubbles sit at the right edge once their box is this small (fraction of the screen height). */

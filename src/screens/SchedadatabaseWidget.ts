@@ -1,5 +1,4 @@
 import { Osservabile } from '../app/osservabile';
-import type { Firebase } from '../cards/Firebase';
 import type { Magazzino } from '../store/Magazzino';
 import { maiuscolaIniziale } from '../cards/testo';
 
@@ -31,6 +30,11 @@ function formatoDeiVoti(): Intl.NumberFormat {
 
 let prossimaChiave = 0;
 
+/** The bank a card was fetched from, as the card keeps it (the fetcher itself, which builds card views). */
+export interface BancaDiProvenienza {
+  readonly listaschedeoffline: readonly unknown[];
+}
+
 /** What the live view on screen exposes to the home page. */
 export interface StatoScheda {
   refreshstate(): void;
@@ -55,7 +59,7 @@ export class SchedadatabaseWidget extends Osservabile {
   perc2 = 0;
   sceltafatta = false;
   animazioneincorso = false;
-  firebaseclass: Firebase | null = null;
+  firebaseclass: BancaDiProvenienza | null = null;
   magazzinoclass: Magazzino | null = null;
   get formatvotes(): Intl.NumberFormat {
     return formatoDeiVoti();
@@ -79,7 +83,7 @@ export class SchedadatabaseWidget extends Osservabile {
     voti1: number,
     voti2: number,
     funzioneflip: () => void,
-    firebaseclass: Firebase | null,
+    firebaseclass: BancaDiProvenienza | null,
     idscheda: string,
     magazzinoclass: Magazzino | null,
   ): void {

@@ -1,5 +1,4 @@
 import { Osservabile } from '../app/osservabile';
-import type { Servizi } from '../app/servizi';
 import { LingueDisponibili, type DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { Magazzino } from '../store/Magazzino';
 import type { _MyHomePageState } from './MyHomePageState';
@@ -105,6 +104,6 @@ export class FinestraLingua extends Osservabile {
 }
 
 /** Opens the question-language dialog over the home page and returns at once. */
-export function setupAlertDialoadContainer(servizi: Pick<Servizi, 'home' | 'lingua'>): void {
+export function setupAlertDialoadContainer(servizi: { home: _MyHomePageState; lingua: FinestraLingua }): void {
   servizi.lingua.apri(servizi.home);
 }

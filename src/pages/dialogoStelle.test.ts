@@ -3,7 +3,7 @@ import { email_feedback, link_app_store } from '../app/linkSettings';
 import { MemoryLinkOpener } from '../platform/links';
 import { MemoryLog } from '../platform/log';
 import { svuota } from '../testing/piattaformaFinta';
-import { DialogoStelle } from './valutazione';
+import { DialogoStelle } from './dialogoStelle';
 
 function prepara(apribile: (l: string) => boolean = () => true) {
   const links = new MemoryLinkOpener(apribile);

@@ -1,28 +1,24 @@
-import { Dialoghi, TESTO_OK } from '../app/dialoghi';
 import { apriLink } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
-import type { LinkOpener } from '../platform/links';
-import type { Log } from '../platform/log';
 import type { Magazzino } from '../store/Magazzino';
-import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
+import { infodialog, type ContestoScheda, type Testo } from './contestoScheda';
+import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget } from './SchedadatabaseWidget';
 
-/** What a card's dialogs need from the app around them. */
-export interface ContestoScheda {
-  dialoghi: Dialoghi;
-  loc: () => DemoLocalizations;
-  links: LinkOpener;
-  log: Log;
-}
-
-type Testo = () => string;
-
-export function infodialog(ctx: ContestoScheda, titolo: Testo, testo: Testo): void {
-  ctx.dialoghi.apri({ titolo, testo, pulsanti: [{ testo: () => TESTO_OK }] });
+/**
+ * The rating card: "Do you like the app?" as a card of the game, with its answer. It comes once
+ * per run in place of a bank card, until the player has answered it; the answer opens a dialog
+ * and stores the rating flag.
+ */
+export function creaSchedaVoto(loc: DemoLocalizations, flip: () => void, magazzino: Magazzino, ctx: ContestoScheda): SchedadatabaseWidget {
+  const scheda = new SchedadatabaseWidget();
+  scheda.inizializza(loc.vivoto, loc.nonvivoto, 0, 0, flip, null, ID_SCHEDA_SPECIALE, magazzino);
+  scheda.alRisposta = (opzione) => rispostaValutazione(ctx, magazzino, opzione);
+  return scheda;
 }
 
 /** Thank-you dialog after the first answer of the rating card. */
-export function dialogmarket(ctx: ContestoScheda, titolo: Testo, testo: Testo): void {
+function dialogmarket(ctx: ContestoScheda, titolo: Testo, testo: Testo): void {
   ctx.dialoghi.apri({
     titolo,
     testo,
@@ -59,11 +55,3 @@ export function rispostaValutazione(ctx: ContestoScheda, magazzino: Magazzino, o
   magazzino.silenzioso(magazzino.setvoto(opzione), 'Could not save the rating flag:');
 }
 
-/** The info button: the information dialog on a bank card, the change-of-mind dialog on the rating card. */
-export function tapInfo(ctx: ContestoScheda, scheda: SchedadatabaseWidget): void {
-  if (scheda.schedaspeciale) {
-    dialogmarketcambioidea(ctx, () => ctx.loc().haicambiatoidea);
-  } else {
-    infodialog(ctx, () => ctx.loc().informazioni, () => ctx.loc().testoinformazioni);
-  }
-}

@@ -1,0 +1,18 @@
+import { Dialoghi, TESTO_OK } from '../app/dialoghi';
+import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import type { LinkOpener } from '../platform/links';
+import type { Log } from '../platform/log';
+
+/** What a card's dialogs need from the app around them. */
+export interface ContestoScheda {
+  dialoghi: Dialoghi;
+  loc: () => DemoLocalizations;
+  links: LinkOpener;
+  log: Log;
+}
+
+export type Testo = () => string;
+
+export function infodialog(ctx: ContestoScheda, titolo: Testo, testo: Testo): void {
+  ctx.dialoghi.apri({ titolo, testo, pulsanti: [{ testo: () => TESTO_OK }] });
+}

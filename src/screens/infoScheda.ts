@@ -1,0 +1,12 @@
+import { infodialog, type ContestoScheda } from './contestoScheda';
+import { dialogmarketcambioidea } from './schedaVoto';
+import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
+
+/** The info button: the information dialog on a bank card, the change-of-mind dialog on the rating card. */
+export function tapInfo(ctx: ContestoScheda, scheda: SchedadatabaseWidget): void {
+  if (scheda.schedaspeciale) {
+    dialogmarketcambioidea(ctx, () => ctx.loc().haicambiatoidea);
+  } else {
+    infodialog(ctx, () => ctx.loc().informazioni, () => ctx.loc().testoinformazioni);
+  }
+}
