@@ -105,8 +105,8 @@ export default defineConfig({
         // Everything the build writes, lazy chunks included: the game must open with no network
         // at all, also on screens the player has not seen yet (the loading dinosaur, the pages).
         globPatterns: ['**/*.{html,js,css,woff2,woff,jpg,png,svg,webmanifest}'],
-        // The main chunk is near 700 kB; a file over the limit would silently drop out of the
-        // cache, so leave room for growth.
+        // The largest file (the loading animation's player) is near 170 kB; one over the limit
+        // would silently drop out of the cache, so the limit leaves ample room.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Only the very first install takes the open page; updates still wait (no skipWaiting),
         // and by then no page of the old version is open.

@@ -17,7 +17,6 @@ export function creaServizi(piattaforma: Piattaforma): Servizi {
     piattaforma,
     dialoghi,
     home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of),
-    loc: DemoLocalizations.of,
     lingua: new FinestraLingua(),
     stelle: new DialogoStelle(piattaforma),
     navigazione,

@@ -1,9 +1,6 @@
 import { Osservabile } from './osservabile';
 
-/**
- * The one modal dialog on show, as plain state. Texts are read when the dialog is drawn,
- * so an open dialog follows a change of the interface language.
- */
+/** One button of a dialog. */
 export interface PulsanteDialogo {
   testo: () => string;
   /** Runs after the dialog has been closed by this button. */
@@ -18,6 +15,10 @@ export interface Dialogo {
   allaChiusura?: () => void;
 }
 
+/**
+ * The one modal dialog on show, as plain state. Texts are read when the dialog is drawn,
+ * so an open dialog follows a change of the interface language.
+ */
 export class Dialoghi extends Osservabile {
   private aperto: { dialogo: Dialogo; id: number } | null = null;
   private prossimoId = 0;
@@ -50,9 +51,6 @@ export class Dialoghi extends Osservabile {
     this.chiudi();
     pulsante?.azione?.();
   }
-
-
-
 }
 
 /** Button and title texts that are the same in every language. */

@@ -1,7 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { Dialoghi } from './dialoghi';
 import type { Piattaforma } from '../platform';
-import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { FinestraLingua } from '../screens/dialogoLingua';
 import type { DialogoStelle } from '../pages/dialogoStelle';
@@ -14,7 +13,6 @@ export interface Servizi {
   piattaforma: Piattaforma;
   dialoghi: Dialoghi;
   home: _MyHomePageState;
-  loc: () => DemoLocalizations;
   lingua: FinestraLingua;
   stelle: DialogoStelle;
   navigazione: Navigazione;

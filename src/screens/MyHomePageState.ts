@@ -45,7 +45,7 @@ export class _MyHomePageState extends Osservabile {
   numeroschedaattuale: number | null = null;
   readonly scelte = [new Choice(0), new Choice(1)] as const;
 
-  /** When the current turn started (for the view and for telling "turning" apart). */
+  /** When the current turn ends (Date.now() time): until then the page is "turning". */
   private giroInCorsoFinoA = 0;
   private rilasciato = false;
   /** False until start-up has begun: the page is then only its frame (app bar and background). */

@@ -11,8 +11,7 @@ const ALTEZZA_INIZIALE = 0.27;
 const DURATA_RESIZE_MASSIMA = 1500;
 /** After the boxes have their new sizes: pause before the bubbles pop up. */
 export const RITARDO_POPUP = 150;
-/** The bubbles grow over 1000 ms; the card counts as answered a little after that. */
-export const DURATA_POPUP = 1000;
+/** The bubbles grow over 1000 ms (theme.css); the card counts as answered a little after that. */
 export const RITARDO_RISPOSTA = 1050;
 
 /** unanswered → answering → answered → handed back. */
