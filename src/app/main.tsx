@@ -19,6 +19,8 @@ import { quandoTranquilla } from './avvioDifferito';
 import { ricaricaSuNuovaVersione } from './nuovaVersione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
 import { piattaformaReale, type Piattaforma } from '../platform';
+import { formatoDeiVoti } from '../screens/SchedadatabaseWidget';
+import type { _MyHomePageState } from '../screens/MyHomePageState';
 import { lockPortrait } from '../platform/orientation';
 
 /** Never keep the app from opening on an orientation request that does not answer. */
@@ -37,6 +39,8 @@ function registraLingua(piattaforma: Piattaforma): void {
  */
 function avviaIlResto(servizi: Servizi): void {
   const { log } = servizi.piattaforma;
+  // In a task of its own: the vote formatter's locale data, which the first answer needs.
+  setTimeout(formatoDeiVoti, 0);
   statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
   caricaOverlay().catch(() => undefined);
   import('../platform/serviceWorker')
@@ -69,8 +73,32 @@ export function main(): void {
     .catch((e: unknown) => piattaforma.log.errore('Could not restrict the orientation to portrait:', e))
     .finally(() => {
       performance.mark('pomvexa-orientamento-fine');
-      mostra(servizi);
+      quandoLaCartaCe(servizi.home, () => mostra(servizi));
     });
+}
+
+/**
+ * The saved position and the first card are read from storage while the orientation request
+ * is out; on the web they are in a moment later. Showing the app at once would draw the
+ * loading view for that moment and then the card again; so the frame stays up as the launch
+ * screen a little longer, until the card is in or ATTESA_CARTA has passed (a slow store on a
+ * phone), whichever comes first.
+ */
+const ATTESA_CARTA = 150;
+function quandoLaCartaCe(home: _MyHomePageState, passo: () => void): void {
+  let fatto = false;
+  const una = () => {
+    if (fatto) return;
+    fatto = true;
+    stacca();
+    clearTimeout(timer);
+    passo();
+  };
+  const stacca = home.subscribe(() => {
+    if (home.fase !== 'loading') una();
+  });
+  const timer = setTimeout(una, ATTESA_CARTA);
+  if (home.fase !== 'loading') una();
 }
 
 function mostra(servizi: Servizi): void {

@@ -19,11 +19,12 @@ export type FaseScheda = 'unanswered' | 'answering' | 'answered' | 'handedBack';
 
 /**
  * Shared by every card: whole numbers with a comma every three digits, whatever the interface
- * language. Made on first use: a page's first Intl object loads locale data, which costs the
- * start of the app a frame on a slow phone, and no count is shown before the first answer.
+ * language. Not made at start: a page's first Intl object loads locale data, which on a slow
+ * phone costs as much as drawing the first card, and no count is shown before the first answer.
  */
 let formatoVoti: Intl.NumberFormat | null = null;
-function formatoDeiVoti(): Intl.NumberFormat {
+/** Made ahead, at a quiet moment after the first card, so that the first answer does not pay for it. */
+export function formatoDeiVoti(): Intl.NumberFormat {
   return (formatoVoti ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true }));
 }
 
