@@ -1,5 +1,5 @@
 import { Ripple } from '../app/Ripple';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { seguiModalita, spostaFuoco } from '../app/fuoco';
 import { useServizi } from '../app/servizi';
 import { DURATA_GIRO } from './MyHomePageState';
@@ -45,15 +45,57 @@ export function PannelloCarte(props: {
     if (primo) spostaFuoco(primo);
   }, [scheda?.chiave]);
 
+  const tocco = useTocco();
+
   const classi = ['pannello', props.girata ? 'pannello-girato' : '', retroMostrato !== props.girata ? 'pannello-in-giro' : ''];
   return (
     <div className="pannello-prospettiva">
       <div ref={radice} className={classi.join(' ')}>
-        <div className={`faccia ion-activatable ${retroMostrato ? 'faccia-retro' : ''}`} onClick={() => home._flip()}>
+        <div
+          className={`faccia ${retroMostrato ? 'faccia-retro' : ''}`}
+          onClick={() => home._flip()}
+          onPointerDown={tocco.giu}
+          onPointerUp={tocco.su}
+          onPointerCancel={tocco.su}
+          onPointerLeave={tocco.su}
+        >
           {scheda ? <Schedadatabase key={scheda.chiave} scheda={scheda} /> : null}
-          <Ripple />
+          <div ref={tocco.ref} className="tocco-faccia" aria-hidden="true">
+            <Ripple />
+          </div>
         </div>
       </div>
     </div>
   );
+}
+
+/**
+ * The face's touch ripple, for the taps that reach the panel (those outside the card's buttons):
+ * a small disc that starts at the finger. Ionic's own would take the whole face, which fills the
+ * screen, so taps on the boxes darkened everything and a turn started under a grey slab.
+ */
+function useTocco() {
+  const ref = useRef<HTMLDivElement>(null);
+  const togli = useRef<(() => void) | null>(null);
+  const giu = (e: PointerEvent<HTMLDivElement>) => {
+    su();
+    const disco = ref.current;
+    const ripple = disco?.querySelector('ion-ripple-effect');
+    // The card's buttons give their own feedback; until Ionic has loaded there is no ripple yet.
+    if (!disco || !ripple || (e.target as Element).closest('button') || !customElements.get('ion-ripple-effect')) return;
+    const faccia = e.currentTarget.getBoundingClientRect();
+    disco.style.left = `${e.clientX - faccia.left}px`;
+    disco.style.top = `${e.clientY - faccia.top}px`;
+    let lasciato = false;
+    togli.current = () => (lasciato = true);
+    void (ripple as HTMLIonRippleEffectElement).addRipple(e.clientX, e.clientY).then((rimuovi) => {
+      if (lasciato) rimuovi();
+      else togli.current = rimuovi;
+    });
+  };
+  const su = () => {
+    togli.current?.();
+    togli.current = null;
+  };
+  return { ref, giu, su };
 }
