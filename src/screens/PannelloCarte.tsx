@@ -1,6 +1,6 @@
 import { Ripple } from '../app/Ripple';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { seguiModalita, spostaFuoco } from '../app/fuoco';
+import { useEffect, useRef, useState } from 'react';
+import { riportaFuocoAllaCarta, seguiModalita, spostaFuoco } from '../app/fuoco';
 import { useServizi } from '../app/servizi';
 import { DURATA_GIRO } from './MyHomePageState';
 import { Schedadatabase } from './Schedadatabase';
@@ -35,6 +35,8 @@ export function PannelloCarte(props: {
 
   const schedaPrecedente = useRef(scheda?.chiave);
   useEffect(seguiModalita, []);
+  // Only while the home page is on top: under a page of the stack it is out of reach (inert).
+  useEffect(() => riportaFuocoAllaCarta(() => (radice.current?.closest('[inert]') ? null : radice.current?.querySelector<HTMLElement>('.opzione-1') ?? null)), []);
   useEffect(() => {
     // After a turn, focus moves to the card that came up, so keyboard and screen-reader users follow it.
     if (schedaPrecedente.current === scheda?.chiave) return;
@@ -45,8 +47,6 @@ export function PannelloCarte(props: {
     if (primo) spostaFuoco(primo);
   }, [scheda?.chiave]);
 
-  const tocco = useTocco();
-
   const classi = ['pannello', props.girata ? 'pannello-girato' : '', retroMostrato !== props.girata ? 'pannello-in-giro' : ''];
   return (
     <div className="pannello-prospettiva">
@@ -54,15 +54,9 @@ export function PannelloCarte(props: {
         <div
           className={`faccia ${retroMostrato ? 'faccia-retro' : ''}`}
           onClick={() => home._flip()}
-          onPointerDown={tocco.giu}
-          onPointerUp={tocco.su}
-          onPointerCancel={tocco.su}
-          onPointerLeave={tocco.su}
         >
           {scheda ? <Schedadatabase key={scheda.chiave} scheda={scheda} /> : null}
-          <div ref={tocco.ref} className="tocco-faccia" aria-hidden="true">
-            <Ripple />
-          </div>
+          <ToccoFaccia />
         </div>
       </div>
     </div>
@@ -74,28 +68,44 @@ export function PannelloCarte(props: {
  * a small disc that starts at the finger. Ionic's own would take the whole face, which fills the
  * screen, so taps on the boxes darkened everything and a turn started under a grey slab.
  */
-function useTocco() {
+function ToccoFaccia() {
   const ref = useRef<HTMLDivElement>(null);
-  const togli = useRef<(() => void) | null>(null);
-  const giu = (e: PointerEvent<HTMLDivElement>) => {
-    su();
+  useEffect(() => {
     const disco = ref.current;
-    const ripple = disco?.querySelector('ion-ripple-effect');
-    // The card's buttons give their own feedback; until Ionic has loaded there is no ripple yet.
-    if (!disco || !ripple || (e.target as Element).closest('button') || !customElements.get('ion-ripple-effect')) return;
-    const faccia = e.currentTarget.getBoundingClientRect();
-    disco.style.left = `${e.clientX - faccia.left}px`;
-    disco.style.top = `${e.clientY - faccia.top}px`;
-    let lasciato = false;
-    togli.current = () => (lasciato = true);
-    void (ripple as HTMLIonRippleEffectElement).addRipple(e.clientX, e.clientY).then((rimuovi) => {
-      if (lasciato) rimuovi();
-      else togli.current = rimuovi;
-    });
-  };
-  const su = () => {
-    togli.current?.();
-    togli.current = null;
-  };
-  return { ref, giu, su };
+    const faccia = disco?.parentElement;
+    if (!disco || !faccia) return;
+    let togli: (() => void) | null = null;
+    const su = () => {
+      togli?.();
+      togli = null;
+    };
+    const giu = (e: PointerEvent) => {
+      su();
+      const ripple = disco.querySelector('ion-ripple-effect');
+      // The card's buttons give their own feedback; until Ionic has loaded there is no ripple yet.
+      if (!ripple || (e.target as Element).closest('button') || !customElements.get('ion-ripple-effect')) return;
+      const r = faccia.getBoundingClientRect();
+      disco.style.left = `${e.clientX - r.left}px`;
+      disco.style.top = `${e.clientY - r.top}px`;
+      let lasciato = false;
+      togli = () => (lasciato = true);
+      void (ripple as HTMLIonRippleEffectElement).addRipple(e.clientX, e.clientY).then((rimuovi) => {
+        if (lasciato) rimuovi();
+        else togli = rimuovi;
+      });
+    };
+    const eventi = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+    faccia.addEventListener('pointerdown', giu);
+    for (const ev of eventi) faccia.addEventListener(ev, su);
+    return () => {
+      su();
+      faccia.removeEventListener('pointerdown', giu);
+      for (const ev of eventi) faccia.removeEventListener(ev, su);
+    };
+  }, []);
+  return (
+    <div ref={ref} className="tocco-faccia" aria-hidden="true">
+      <Ripple />
+    </div>
+  );
 }
