@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Ripple } from './Ripple';
 import { apriMenuLaterale } from './statoIonic';
 import { useServizi } from './servizi';
@@ -39,9 +39,22 @@ export function BarraApp({ titolo, fine }: { titolo: string; fine?: ReactNode })
           }}>
           <span className="glifo-menu" aria-hidden="true">{'\ue901'}</span>
         </PulsanteBarra>
-        <h1 className="titolo-pagina">{titolo}</h1>
+        <h1 className="titolo-pagina">
+          <span className="titolo-testo" style={{ '--parola': larghezzaParola(titolo) } as CSSProperties}>
+            {titolo}
+          </span>
+        </h1>
         {fine ? <div className="barra-app-fine">{fine}</div> : null}
       </div>
     </header>
   );
+}
+
+/**
+ * About how wide the title's longest word is, in em of the bar's bold Open Sans (0.66 em a
+ * letter, a little more than its average, so the word fits), for the title to shrink to.
+ */
+export function larghezzaParola(titolo: string): number {
+  const lettere = Math.max(1, ...titolo.split(/\s+/).map((p) => [...p].length));
+  return Math.round(lettere * 0.66 * 100) / 100;
 }

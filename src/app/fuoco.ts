@@ -39,3 +39,29 @@ export function spostaFuoco(el: HTMLElement): void {
   el.addEventListener('blur', () => delete el.dataset.anello, { once: true });
   el.focus({ preventScroll: true, focusVisible: anello } as FocusOptions);
 }
+
+const OVERLAY_APERTO = 'ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)';
+
+/**
+ * When a dialog closes with focus nowhere (it was opened by a tap on the panel, which takes no
+ * focus, or from a menu that has gone), focus comes back to the card on show rather than to the
+ * page's body, where a screen reader would start reading the page from the top.
+ */
+export function riportaFuocoAllaCarta(trovaCarta: () => HTMLElement | null): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const dopoChiusura = () => {
+    // After Ionic has given focus back to what had it before the dialog, if anything did.
+    setTimeout(() => {
+      const attivo = document.activeElement;
+      const perso = attivo === null || attivo === document.body || attivo.closest('.overlay-hidden') !== null;
+      if (!perso || document.querySelector(OVERLAY_APERTO)) return;
+      const carta = trovaCarta();
+      if (carta) spostaFuoco(carta);
+    }, 0);
+  };
+  const eventi = ['ionAlertDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss'];
+  for (const e of eventi) document.addEventListener(e, dopoChiusura);
+  return () => {
+    for (const e of eventi) document.removeEventListener(e, dopoChiusura);
+  };
+}

@@ -109,6 +109,8 @@ export class Firebase {
       scheda.id,
       null,
     );
+    // The bank holds Italian and English texts only: every other language gets the English ones.
+    widget.linguatesti = eItaliano(lingua) ? 'it' : 'en';
     return widget;
   }
 }

@@ -30,21 +30,32 @@ export function DialogoStelleHost() {
               </button>
             ))}
           </div>
-          {stelle.mostraInvio ? (
-            <>
-              <IonButton className="stelle-invia" onClick={() => stelle.invia()}>
-                {loc.vota}
-              </IonButton>
-              <p className="stelle-commento">{stelle.buono ? loc.commentopositivo : loc.commentonegativo}</p>
-            </>
-          ) : null}
-          {stelle.mostraAlternativa ? (
-            <IonButton fill="clear" className="stelle-alternativa" onClick={() => stelle.alternativa()}>
+          {/* Kept in place, out of sight and out of reach, until a star is chosen: the dialog keeps one size. */}
+          <div className="stelle-seguito" inert={!stelle.mostraInvio} aria-hidden={!stelle.mostraInvio || undefined}>
+            <IonButton className={riservato(stelle.mostraInvio, 'stelle-invia')} onClick={() => stelle.invia()}>
+              {loc.vota}
+            </IonButton>
+            <div className="stelle-commenti">
+              <p className={riservato(stelle.mostraInvio && stelle.buono, 'stelle-commento')}>{loc.commentopositivo}</p>
+              <p className={riservato(stelle.mostraInvio && !stelle.buono, 'stelle-commento')}>{loc.commentonegativo}</p>
+            </div>
+            <IonButton
+              fill="clear"
+              className={riservato(stelle.mostraAlternativa, 'stelle-alternativa')}
+              inert={!stelle.mostraAlternativa}
+              aria-hidden={!stelle.mostraAlternativa || undefined}
+              onClick={() => stelle.alternativa()}
+            >
               {loc.lasciafeedback}
             </IonButton>
-          ) : null}
+          </div>
         </>
       )}
     </OverlayApp>
   );
+}
+
+/** A part of the dialog that holds its place while it is not on show. */
+function riservato(mostrato: boolean, classe: string): string {
+  return mostrato ? classe : `${classe} riservato`;
 }

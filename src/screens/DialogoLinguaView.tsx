@@ -33,6 +33,7 @@ function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: 
   return (
     <>
       <h2 className="dialogo-titolo">{loc.sceglilingua}</h2>
+      <div className="dialogo-lingua-scorre">
       <ul className="lista-lingue">
         {dialogo.voci.map((voce, posizione) => {
           const simbolo = domandedatabasetradotte(voce);
@@ -62,6 +63,7 @@ function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: 
         })}
       </ul>
       <p className={`nota-lingua nota-${nota.colore}`}>{nota.testo}</p>
+      </div>
       <div className="dialogo-pulsanti">
         <IonButton fill="clear" onClick={chiudi}>
           Ok

@@ -98,6 +98,34 @@ describe('home page card flow', () => {
     expect(dialoghi.corrente).toBeNull();
   });
 
+  it('opens no dialog for a tap while the answer comes on screen or the panel turns, but counts it', async () => {
+    const { home, dialoghi } = await avvia();
+    // Card 0 (4316 against 1497 votes) resizes for 750 ms: the bubbles grow until 1900 ms after the tap.
+    const carta0 = attiva(home);
+    carta0.tap(1);
+    for (const dopo of [10, 890, 1000]) {
+      vi.advanceTimersByTime(dopo);
+      home._flip();
+      expect([carta0.fase, dialoghi.corrente]).toEqual(['answering', null]);
+    }
+    vi.advanceTimersByTime(carta0.durataresize + 150 + 1050);
+    expect(carta0.fase).toBe('answered');
+    // The second tap of a double tap lands on the incoming card, mid-turn: one turn, no dialog.
+    home._flip();
+    for (const dopo of [30, 870, 899]) {
+      vi.advanceTimersByTime(dopo);
+      home._flip();
+      expect([home.fase, home.girata, dialoghi.corrente]).toEqual(['turning', true, null]);
+    }
+    expect(home.contatoregirate).toBe(7);
+    await svuota();
+    // Once the turn is over, a tap on the unanswered card asks to answer first again.
+    vi.advanceTimersByTime(1800);
+    expect(home.fase).toBe('ready');
+    home._flip();
+    expect(dialoghi.corrente?.dialogo.titolo()).toBe('OPS');
+  });
+
   it('shows the rating card as the sixth card of a first run, once, without moving the position', async () => {
     const { home, kv, dialoghi, links } = await avvia();
     const mostrate = [attiva(home).idscheda];

@@ -133,6 +133,9 @@ export class _MyHomePageState extends Osservabile {
     const scheda = this.schede[this.schedaattiva];
     if (scheda === null) return;
     if (!scheda.sceltafatta) {
+      // Not a refusal: the child has answered and the results are still coming on screen, or is
+      // already moving on (a second tap lands on the incoming card while the panel turns).
+      if (scheda.animazioneincorso || this.staGirando) return;
       this.alertdialogscelta();
       return;
     }
@@ -197,10 +200,14 @@ export class _MyHomePageState extends Osservabile {
     return this.schede[this.schedaattiva]?.fase ?? null;
   }
 
+  private get staGirando(): boolean {
+    return Date.now() < this.giroInCorsoFinoA;
+  }
+
   get fase(): FaseHome {
     const scheda = this.schede[this.schedaattiva];
     if (scheda === null) return 'loading';
-    if (Date.now() < this.giroInCorsoFinoA) return 'turning';
+    if (this.staGirando) return 'turning';
     return scheda.sceltafatta ? 'answered' : 'ready';
   }
 

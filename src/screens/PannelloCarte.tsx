@@ -1,6 +1,6 @@
 import { Ripple } from '../app/Ripple';
 import { useEffect, useRef, useState } from 'react';
-import { seguiModalita, spostaFuoco } from '../app/fuoco';
+import { riportaFuocoAllaCarta, seguiModalita, spostaFuoco } from '../app/fuoco';
 import { useServizi } from '../app/servizi';
 import { DURATA_GIRO } from './MyHomePageState';
 import { Schedadatabase } from './Schedadatabase';
@@ -35,6 +35,8 @@ export function PannelloCarte(props: {
 
   const schedaPrecedente = useRef(scheda?.chiave);
   useEffect(seguiModalita, []);
+  // Only while the home page is on top: under a page of the stack it is out of reach (inert).
+  useEffect(() => riportaFuocoAllaCarta(() => (radice.current?.closest('[inert]') ? null : radice.current?.querySelector<HTMLElement>('.opzione-1') ?? null)), []);
   useEffect(() => {
     // After a turn, focus moves to the card that came up, so keyboard and screen-reader users follow it.
     if (schedaPrecedente.current === scheda?.chiave) return;
@@ -49,11 +51,61 @@ export function PannelloCarte(props: {
   return (
     <div className="pannello-prospettiva">
       <div ref={radice} className={classi.join(' ')}>
-        <div className={`faccia ion-activatable ${retroMostrato ? 'faccia-retro' : ''}`} onClick={() => home._flip()}>
+        <div
+          className={`faccia ${retroMostrato ? 'faccia-retro' : ''}`}
+          onClick={() => home._flip()}
+        >
           {scheda ? <Schedadatabase key={scheda.chiave} scheda={scheda} /> : null}
-          <Ripple />
+          <ToccoFaccia />
         </div>
       </div>
+    </div>
+  );
+}
+
+/**
+ * The face's touch ripple, for the taps that reach the panel (those outside the card's buttons):
+ * a small disc that starts at the finger. Ionic's own would take the whole face, which fills the
+ * screen, so taps on the boxes darkened everything and a turn started under a grey slab.
+ */
+function ToccoFaccia() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const disco = ref.current;
+    const faccia = disco?.parentElement;
+    if (!disco || !faccia) return;
+    let togli: (() => void) | null = null;
+    const su = () => {
+      togli?.();
+      togli = null;
+    };
+    const giu = (e: PointerEvent) => {
+      su();
+      const ripple = disco.querySelector('ion-ripple-effect');
+      // The card's buttons give their own feedback; until Ionic has loaded there is no ripple yet.
+      if (!ripple || (e.target as Element).closest('button') || !customElements.get('ion-ripple-effect')) return;
+      const r = faccia.getBoundingClientRect();
+      disco.style.left = `${e.clientX - r.left}px`;
+      disco.style.top = `${e.clientY - r.top}px`;
+      let lasciato = false;
+      togli = () => (lasciato = true);
+      void (ripple as HTMLIonRippleEffectElement).addRipple(e.clientX, e.clientY).then((rimuovi) => {
+        if (lasciato) rimuovi();
+        else togli = rimuovi;
+      });
+    };
+    const eventi = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+    faccia.addEventListener('pointerdown', giu);
+    for (const ev of eventi) faccia.addEventListener(ev, su);
+    return () => {
+      su();
+      faccia.removeEventListener('pointerdown', giu);
+      for (const ev of eventi) faccia.removeEventListener(ev, su);
+    };
+  }, []);
+  return (
+    <div ref={ref} className="tocco-faccia" aria-hidden="true">
+      <Ripple />
     </div>
   );
 }

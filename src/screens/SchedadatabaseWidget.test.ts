@@ -79,4 +79,25 @@ describe('SchedadatabaseWidget', () => {
     expect(risposta).toHaveBeenCalledWith(2);
     expect(w.sceltafatta).toBe(false);
   });
+
+  it('records the side picked from the tap on, and speaks the results with their options', () => {
+    const w = new SchedadatabaseWidget();
+    w.inizializza('have a magic carpet that flies', 'have a see-through submarine', 4316, 1497, () => {}, {} as never, '0', null);
+    expect(w.opzionescelta).toBeNull();
+    w.tap(2);
+    expect(w.opzionescelta).toBe(2);
+    vi.advanceTimersByTime(5000);
+    w.tap(1);
+    expect(w.opzionescelta).toBe(2);
+    const facce = { felice: 'happy face', triste: 'sad face' };
+    expect(w.testoRisultati('Votes', facce)).toBe(
+      'Have a magic carpet that flies: 75%, 4,316 votes. Have a see-through submarine: 25%, 1,498 votes.',
+    );
+    expect(w.nomeGruppo('or')).toBe('Have a magic carpet that flies or Have a see-through submarine');
+    const { w: speciale } = carta(0, 0, true);
+    speciale.tap(1);
+    expect(speciale.testoRisultati('Voti', { felice: 'faccina felice', triste: 'faccina triste' })).toBe(
+      'I like the app, i vote for you !: faccina felice. Y: faccina triste.',
+    );
+  });
 });

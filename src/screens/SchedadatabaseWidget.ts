@@ -75,6 +75,10 @@ export class SchedadatabaseWidget extends Osservabile {
   popupavviato = false;
   /** Set by the home page on the rating card: what the answer opens. */
   alRisposta: ((opzione: 1 | 2) => void) | null = null;
+  /** The side the player picked, from the tap on; null before the answer. */
+  opzionescelta: 1 | 2 | null = null;
+  /** Language of the two texts ("en", "it", ...), for hyphenation and screen readers. */
+  linguatesti = 'en';
 
 
   inizializza(
@@ -95,6 +99,7 @@ export class SchedadatabaseWidget extends Osservabile {
     this.votitotali = voti1 + voti2 + 1;
     this.sceltafatta = false;
     this.animazioneincorso = false;
+    this.opzionescelta = null;
     this.funzioneflip = funzioneflip;
     this.firebaseclass = firebaseclass;
     this.idscheda = idscheda;
@@ -115,6 +120,7 @@ export class SchedadatabaseWidget extends Osservabile {
       this.funzioneflip();
       return;
     }
+    this.opzionescelta = opzione;
     if (opzione === 1) this.voti1 += 1;
     else this.voti2 += 1;
     // The player's vote is already in the total, so the two shares add up to exactly 100.
@@ -151,6 +157,22 @@ export class SchedadatabaseWidget extends Osservabile {
     return `${this.formatvotes.format(voti)} ${parolaVoti.toLowerCase()}`;
   }
 
+  /**
+   * The results as a screen reader speaks them, each with its option, since the bubbles alone
+   * ("75%", "4,317 votes") do not say which side is which: "Text 1: 75%, 4,317 votes. Text 2: ...".
+   * The rating card names its faces instead.
+   */
+  testoRisultati(parolaVoti: string, facce: { felice: string; triste: string }): string {
+    const parte = (testo: string, opzione: 1 | 2) => {
+      if (this.schedaspeciale) return `${testo}: ${opzione === 1 ? facce.felice : facce.triste}.`;
+      const [perc, voti] = opzione === 1 ? [this.perc1, this.voti1] : [this.perc2, this.voti2];
+      return `${testo}: ${perc}%, ${this.etichettaVoti(voti, parolaVoti)}.`;
+    };
+    return `${parte(this.domanda1, 1)} ${parte(this.domanda2, 2)}`;
+  }
 
-
+  /** The two options as one question, e.g. "Have a magic carpet that flies or Have a see-through submarine". */
+  nomeGruppo(parolaO: string): string {
+    return `${this.domanda1} ${parolaO} ${this.domanda2}`;
+  }
 }

@@ -13,6 +13,7 @@ import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget } from './SchedadatabaseWidget
 export function creaSchedaVoto(loc: DemoLocalizations, flip: () => void, magazzino: Magazzino, ctx: ContestoScheda): SchedadatabaseWidget {
   const scheda = new SchedadatabaseWidget();
   scheda.inizializza(loc.vivoto, loc.nonvivoto, 0, 0, flip, null, ID_SCHEDA_SPECIALE, magazzino);
+  scheda.linguatesti = loc.codicelingua;
   scheda.alRisposta = (opzione) => rispostaValutazione(ctx, magazzino, opzione);
   return scheda;
 }

@@ -23,3 +23,26 @@ const PAGINA_NON_CARICATA: Record<string, { testo: string; riprova: string }> = 
 export function testiPaginaNonCaricata(codicelingua: string): { testo: string; riprova: string } {
   return PAGINA_NON_CARICATA[codicelingua] ?? PAGINA_NON_CARICATA.en!;
 }
+
+/** What a screen reader says about the card beyond what the card shows. */
+export interface TestiCartaAccessibile {
+  /** The button that turns to the next card once the card is answered. */
+  prossima: string;
+  /** Description of an option once the card is answered: choosing again also goes on. */
+  ancora: string;
+  /** The rating card's result faces, ":D" and ":(". */
+  felice: string;
+  triste: string;
+}
+
+const CARTA_ACCESSIBILE: Record<string, TestiCartaAccessibile> = {
+  en: { prossima: 'Next card', ancora: 'Choose it again to go to the next card', felice: 'happy face', triste: 'sad face' },
+  it: { prossima: 'Prossima carta', ancora: 'Sceglila di nuovo per passare alla prossima carta', felice: 'faccina felice', triste: 'faccina triste' },
+  fr: { prossima: 'Carte suivante', ancora: 'Choisis-la encore pour passer à la carte suivante', felice: 'visage content', triste: 'visage triste' },
+  de: { prossima: 'Nächste Karte', ancora: 'Noch einmal wählen, um zur nächsten Karte zu gehen', felice: 'fröhliches Gesicht', triste: 'trauriges Gesicht' },
+  es: { prossima: 'Siguiente tarjeta', ancora: 'Elígela otra vez para pasar a la siguiente tarjeta', felice: 'cara feliz', triste: 'cara triste' },
+};
+
+export function testiCartaAccessibile(codicelingua: string): TestiCartaAccessibile {
+  return CARTA_ACCESSIBILE[codicelingua] ?? CARTA_ACCESSIBILE.en!;
+}

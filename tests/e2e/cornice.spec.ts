@@ -99,13 +99,23 @@ test.describe('around the game', () => {
     const stelle = dialogo(page, 'Rate it');
     await expect(stelle).toContainText('Select a star to leave a rating');
     await expect(stelle.getByRole('button', { name: 'Vote' })).toHaveCount(0);
+    const grazie = stelle.getByText("Thanks, you're helping us grow :D");
+    const peccato = stelle.getByText("We're sorry you didn't like it  :(");
+    // The dialog holds the place of what a star brings, so it keeps one size.
+    const misura = async () => (await stelle.boundingBox())?.height;
+    await expect.poll(misura).toBeGreaterThan(0);
+    const altezza = await misura();
+    await expect(grazie).toBeHidden();
     await stelle.getByRole('button', { name: '5 stars' }).click();
     await expect(stelle.getByRole('button', { name: 'Vote' })).toBeVisible();
-    await expect(stelle).toContainText("Thanks, you're helping us grow :D");
+    await expect(grazie).toBeVisible();
+    await expect(peccato).toBeHidden();
     await expect(stelle.getByRole('button', { name: 'Leave feedback' })).toHaveCount(0);
     await stelle.getByRole('button', { name: '2 stars' }).click();
-    await expect(stelle).toContainText("We're sorry you didn't like it  :(");
+    await expect(peccato).toBeVisible();
+    await expect(grazie).toBeHidden();
     await expect(stelle.getByRole('button', { name: 'Leave feedback' })).toBeVisible();
+    expect(await misura()).toBe(altezza);
     await stelle.getByRole('button', { name: '4 stars' }).click();
     await stelle.getByRole('button', { name: 'Vote' }).click();
     await expect(stelle).toHaveCount(0);

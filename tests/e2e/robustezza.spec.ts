@@ -184,6 +184,8 @@ function istantanea(page: Page): Promise<Istantanea> {
     const rett = (radice: ParentNode | null | undefined, sel: string): [number, number, number, number][] =>
       radice
         ? [...radice.querySelectorAll(sel)]
+            // Parts that hold their place out of sight (the star dialog's) are no target.
+            .filter((e) => e.checkVisibility({ visibilityProperty: true }))
             .map((e) => e.getBoundingClientRect())
             .filter((b) => b.width > 0 && b.height > 0)
             .map((b) => [b.x, b.y, b.width, b.height])

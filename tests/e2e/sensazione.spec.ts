@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { apri, opzione, opzioniInVista, testiCarta, tocca_sotto } from './aiuti';
+
+/** Counts every alert Ionic starts to present, from the page's first script on. */
+async function contaAvvisi(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __avvisi: string[] }).__avvisi = [];
+    document.addEventListener('ionAlertWillPresent', (e) => {
+      const titolo = (e.target as HTMLIonAlertElement).header ?? '';
+      (window as unknown as { __avvisi: string[] }).__avvisi.push(String(titolo));
+    });
+  });
+}
+const avvisi = (page: Page) => page.evaluate(() => (window as unknown as { __avvisi: string[] }).__avvisi);
+
+/** The results region of the card on show, busy until the card counts as answered. */
+const risultati = (page: Page) => page.locator('.faccia [aria-live]');
+
+test.describe('play feel', () => {
+  test('a tap on the panel while the answer comes on screen, and a double tap during the turn, open no dialog', async ({ page }) => {
+    await contaAvvisi(page);
+    await apri(page);
+    const [a] = testiCarta(0);
+    // Card 0 (75% to 25%): the boxes resize for 750 ms, and it counts as answered 1950 ms after the tap.
+    await opzione(page, a).tap();
+    await page.waitForTimeout(1000);
+    await expect(risultati(page)).toHaveAttribute('aria-busy', 'true');
+    await tocca_sotto(page);
+    await expect(risultati(page)).toHaveAttribute('aria-busy', 'false');
+
+    // Two taps 300 ms apart: the second lands on the incoming card, mid-turn.
+    // Straight to the screen: a locator's tap would wait for the turning face to hold still.
+    await page.touchscreen.tap(206, 800);
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(206, 800);
+    const [b] = testiCarta(1);
+    await expect(opzione(page, b)).toBeVisible({ timeout: 4000 });
+    // The refill of the face that went down has run, so the turn is past its middle; a dialog
+    // opened by either tap would by now stand over the card and take the next tap.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('NUMEROSCHEDAATTUALE'))).toBe('2');
+    await opzione(page, b).tap();
+    await expect(page.locator('.faccia .bolla')).toHaveCount(2);
+    expect(await avvisi(page)).toEqual([]);
+    // One turn only: card 1 is the card on show.
+    await expect(opzioniInVista(page).first()).toHaveText(b);
+  });
+
+  test('a card that has not been tapped still brings OPS', async ({ page }) => {
+    await contaAvvisi(page);
+    await apri(page);
+    await tocca_sotto(page);
+    await expect.poll(() => avvisi(page)).toEqual(['OPS']);
+  });
+
+  test('an option tap does not darken the background, and a tap on the panel ripples only at the finger', async ({ page }) => {
+    await apri(page);
+    // The ripple exists once Ionic has loaded, at the first quiet moment after the first card.
+    await page.waitForFunction(() => customElements.get('ion-ripple-effect') !== undefined);
+    const colore = async (x: number, y: number) => {
+      const data = await sharp(await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).removeAlpha().raw().toBuffer();
+      return [data[0]!, data[1]!, data[2]!];
+    };
+    // Left of the card (its panel starts 0.04 H = 37 px in) and below it.
+    const punti: [number, number][] = [[10, 400], [20, 840]];
+    const prima = await Promise.all(punti.map(([x, y]) => colore(x, y)));
+    const box = await opzioniInVista(page).first().boundingBox();
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.waitForTimeout(150);
+    expect(await Promise.all(punti.map(([x, y]) => colore(x, y)))).toEqual(prima);
+
+    // A tap on the panel below the card: the ripple is a small disc where the finger is, no more.
+    await page.touchscreen.tap(206, 800);
+    await page.waitForTimeout(150);
+    expect(await colore(10, 400)).toEqual(prima[0]);
+    const disco = await page.locator('.faccia .tocco-faccia').boundingBox();
+    expect(disco).not.toBeNull();
+    expect(Math.abs(disco!.x + disco!.width / 2 - 206)).toBeLessThan(2);
+    expect(Math.abs(disco!.y + disco!.height / 2 - 800)).toBeLessThan(2);
+    expect(disco!.width).toBeLessThanOrEqual(120);
+  });
+
+  test('the chosen option is pressed, from the tap on, and the other is not', async ({ page }) => {
+    await apri(page);
+    const [a, b] = testiCarta(0);
+    await expect(opzione(page, a)).not.toHaveAttribute('aria-pressed');
+    await opzione(page, b).tap();
+    await expect(page.getByRole('button', { name: b, pressed: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: a, pressed: false })).toBeVisible();
+    await expect(page.locator('.faccia .opzione-2 .spunta-scelta')).toBeVisible();
+    await expect(page.locator('.faccia .opzione-1 .spunta-scelta')).toHaveCount(0);
+  });
+
+  for (const [larghezza, altezza] of [
+    [1280, 800],
+    [768, 1024],
+  ] as const) {
+    test(`at ${larghezza}×${altezza} the card keeps to a centred phone-shaped column`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width: larghezza, height: altezza }, hasTouch: true });
+      const page = await context.newPage();
+      await apri(page);
+      const carta = (await page.locator('.faccia .scheda-pannello').boundingBox())!;
+      expect(carta.width).toBeLessThanOrEqual(0.6 * altezza);
+      expect(Math.abs(carta.x + carta.width / 2 - larghezza / 2)).toBeLessThan(1);
+      // The proportions of a 412×915 phone: 338.8 px wide, 585.6 px high (the bob moves it, not its size).
+      expect(carta.width / carta.height).toBeCloseTo(338.8 / 585.6, 2);
+      expect(carta.height).toBeCloseTo(0.64 * altezza, 0);
+      const barra = (await page.locator('.barra-app').boundingBox())!;
+      expect([barra.x, barra.width]).toEqual([0, larghezza]);
+      await opzioniInVista(page).first().tap();
+      const bolla = page.locator('.faccia .bolla-1');
+      await expect(bolla).toBeVisible();
+      const b = (await bolla.boundingBox())!;
+      // 132 × 82 px on the phone (0.09 H + 50 wide, 0.09 H high), scaled with the height.
+      expect(b.width / b.height).toBeCloseTo((0.09 * 915 + 50) / (0.09 * 915), 1);
+      await context.close();
+    });
+  }
+});
