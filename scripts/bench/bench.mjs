@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { trovaChromium } from '../chromium.mjs';
 import { avviaServer } from './server.mjs';
+import TEMPI from '../../src/screens/tempi.json' with { type: 'json' };
 import { annunciaOpzioneVisibile, giocaInPagina, semina, sentinellaPrimaCarta, sentinellaPrimoTocco, strumentiGioco, timerVeloci } from './pagina.mjs';
 
 const QUI = dirname(fileURLToPath(import.meta.url));
@@ -63,11 +64,11 @@ const INTERVALLO_TOCCHI_MS = 40;
 
 /** The rating card's answer opens a dialog and would stop the flow: runs here start as if it was answered. */
 const GIA_VOTATO = { APPVOTATA: '1' };
-/** From SchedadatabaseWidget / MyHomePageState: bubbles → answered 1050 ms; turn 1800 ms. */
-const DOPO_BOLLE_MS = 1050;
-const DURATA_GIRO_MS = 1800;
-/** The card counts as answered at most 1500 + 150 + 1050 ms after the tap. */
-const RISPOSTA_MAX_MS = 2700;
+/** The game's timings, from the app's own source: bubbles → answered, the turn, the refill. */
+const DOPO_BOLLE_MS = TEMPI.ritardoRisposta;
+const DURATA_GIRO_MS = TEMPI.giro;
+/** The card counts as answered at most the longest resize + the bubbles' delay + that after the tap. */
+const RISPOSTA_MAX_MS = TEMPI.resizeMassimo + TEMPI.ritardoBolle + TEMPI.ritardoRisposta;
 const TOLLERANZA_MS = 0.5;
 
 const inizioRun = performance.now();
@@ -453,7 +454,7 @@ async function memoria(browser) {
   const passo = {
     // With timers ten times faster the answered state comes 105 ms after the bubbles, the refill 90 ms after the tap.
     attesaRisposta: DOPO_BOLLE_MS / CONFIG.fattoreTimer + 30,
-    attesaRicarica: 900 / CONFIG.fattoreTimer + 15,
+    attesaRicarica: TEMPI.ricarica / CONFIG.fattoreTimer + 15,
   };
   try {
     await pagina.goto(`${server.origine}/`);

@@ -2,6 +2,7 @@ import { createElement, useEffect } from 'react';
 import { DialogHost } from './DialogHost';
 import { ContestoServizi, useOsserva, type Servizi } from './servizi';
 import { MyHomePage } from '../screens/MyHomePage';
+import { TEMPI_CSS } from '../screens/tempi';
 
 /**
  * The app root: the home page at the bottom for the whole run, the side menu and the page stack
@@ -16,7 +17,8 @@ export function MyApp({ servizi }: { servizi: Servizi }) {
     <ContestoServizi.Provider value={servizi}>
       {createElement(
         'ion-app',
-        null,
+        // The game's timings, for the stylesheet's turns and pops.
+        { style: TEMPI_CSS },
         ionic ? <ionic.MenuApp /> : null,
         <div id="contenuto" className="contenuto-app">
           <MyHomePage />

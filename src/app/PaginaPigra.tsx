@@ -1,16 +1,16 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { BarraApp } from './BarraApp';
-import { useOsserva, useServizi } from './servizi';
+import { useServizi } from './servizi';
 import { CARICA_PAGINA, PAGINA_HOME, type CodicePagina, type CodicePaginaSopra, type PropsPagina } from './pagine';
 import { testiPaginaNonCaricata } from '../screens/testiExtra';
+import { useLoc } from '../l10n/useLoc';
 
 /**
  * A page that loads on first use. If its code cannot be fetched, the page says so in the
  * interface language and offers to try again; the back action leaves it as any page.
  */
 function PaginaPigra({ codice }: { codice: CodicePaginaSopra }) {
-  const { home, piattaforma } = useServizi();
-  useOsserva(home);
+  const { piattaforma } = useServizi();
   const [stato, setStato] = useState<{ Pagina: ComponentType<PropsPagina> } | 'attesa' | 'errore'>('attesa');
   const [tentativo, setTentativo] = useState(0);
 
@@ -28,8 +28,8 @@ function PaginaPigra({ codice }: { codice: CodicePaginaSopra }) {
     };
   }, [codice, tentativo, piattaforma]);
 
+  const loc = useLoc();
   if (typeof stato === 'object') return <stato.Pagina codice={codice} />;
-  const loc = home.loc();
   const testi = testiPaginaNonCaricata(loc.codicelingua);
   return (
     <div className="ion-page" data-pagina={codice}>

@@ -10,6 +10,7 @@ import { MenuLateraleDrawer } from './menulateraledrawer';
 import { useOsserva, useServizi } from './servizi';
 import { pilaSuIonNav } from './pilaIonNav';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
+import { useLoc } from '../l10n/useLoc';
 
 setupIonicReact({ mode: 'md' });
 // The app root and the ripples are in the page from the first card on, as plain tags; from
@@ -25,13 +26,13 @@ export function apriMenu(): Promise<boolean> {
 export function MenuApp() {
   const { home, navigazione } = useServizi();
   useOsserva(navigazione);
-  useOsserva(home);
+  const loc = useLoc();
   return (
     <IonMenu menuId={ID_MENU} contentId="contenuto" type="overlay" className="menu-app">
       <MenuLateraleDrawer
         gestorecambiopagine={home.gestorecambiopagine}
         paginasucuivienerichiamato={navigazione.paginaCorrente}
-        loc={home.loc()}
+        loc={loc}
       />
     </IonMenu>
   );

@@ -3,12 +3,13 @@ import { Icona } from '../app/icone';
 import { OverlayApp } from '../app/OverlayApp';
 import { useOsserva, useServizi } from '../app/servizi';
 import icona from '../assets/ic_launcher.png';
+import { useLoc } from '../l10n/useLoc';
 
 /** The star-rating dialog: picture, title, description, five stars, then submit and, for a poor rating, feedback. */
 export function DialogoStelleHost() {
-  const { stelle, home } = useServizi();
+  const { stelle } = useServizi();
   useOsserva(stelle);
-  const loc = home.loc();
+  const loc = useLoc();
   return (
     <OverlayApp tipo="modale" aperto={stelle.aperto} titolo={loc.votaci} className="dialogo-stelle" allaChiusura={() => stelle.chiudi()}>
       {() => (

@@ -7,6 +7,7 @@ import { link_graphics, link_other_app } from '../app/linkSettings';
 import { useServizi, type Servizi } from '../app/servizi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { DialogoStelleHost } from './DialogoStelleView';
+import { useLoc } from '../l10n/useLoc';
 
 /** One settings entry. */
 export class Lesson {
@@ -52,7 +53,7 @@ function makeListTile(lesson: Lesson) {
 
 export default function SettingsPAGE({ codice }: PropsPagina) {
   const servizi = useServizi();
-  const loc = servizi.home.loc();
+  const loc = useLoc();
   return (
     <IonPage data-pagina={codice}>
       <BarraApp titolo={loc.impostazioni} />

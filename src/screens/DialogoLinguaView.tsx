@@ -4,19 +4,20 @@ import { OverlayApp } from '../app/OverlayApp';
 import { useOsserva, useServizi } from '../app/servizi';
 import { VoceLista } from '../app/VoceLista';
 import { domandedatabasetradotte, type DialogoLingua } from './dialogoLingua';
+import { useLoc } from '../l10n/useLoc';
 
 /** The question-language dialog, drawn over the home page while the language window is open. */
 export function DialogoLinguaHost() {
-  const { lingua, home } = useServizi();
+  const { lingua } = useServizi();
   useOsserva(lingua);
   // The title follows the language chosen inside the dialog.
-  useOsserva(home);
+  const loc = useLoc();
   const dialogo = lingua.aperto;
   return (
     <OverlayApp
       tipo="modale"
       aperto={dialogo !== null}
-      titolo={home.loc().sceglilingua}
+      titolo={loc.sceglilingua}
       className="dialogo-lingua"
       allaChiusura={() => dialogo?.chiudi()}
     >
@@ -26,9 +27,8 @@ export function DialogoLinguaHost() {
 }
 
 function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: () => void }) {
-  const { home } = useServizi();
   useOsserva(dialogo);
-  const loc = home.loc();
+  const loc = useLoc();
   const nota = dialogo.nota;
   return (
     <>

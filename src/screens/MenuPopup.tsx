@@ -8,13 +8,14 @@ import { VoceLista } from '../app/VoceLista';
 import { Choice } from './MyHomePageState';
 import { setupAlertDialoadContainer } from './dialogoLingua';
 import { testoCopiato } from './testiExtra';
+import { useLoc } from '../l10n/useLoc';
 
 /** The app bar's trailing pop-up menu: languages and share. */
 export function MenuPopup() {
   const servizi = useServizi();
   const { home, piattaforma } = servizi;
   const [aperto, setAperto] = useState<Event | null>(null);
-  const loc = home.loc();
+  const loc = useLoc();
 
   const select = (choice: Choice) => {
     if (choice.numero === 0) {

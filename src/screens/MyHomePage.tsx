@@ -5,6 +5,7 @@ import { PAGINA_HOME } from '../app/pagine';
 import { PannelloCarte } from './PannelloCarte';
 import { ScaricamentoDati } from './ScaricamentoDati';
 import { MenuPopup } from './MenuPopup';
+import { useLoc } from '../l10n/useLoc';
 
 /**
  * The home page: app bar, background and the card flow's body. It needs nothing of Ionic, so
@@ -16,7 +17,7 @@ export function MyHomePage() {
   useOsserva(home);
   useOsserva(navigazione);
   useEffect(() => () => home.rilascia(), [home]);
-  const loc = home.loc();
+  const loc = useLoc();
   const corpo = home.avviata ? home.nointernet_siinternet() : null;
   // Under a page of the stack the home page is out of reach, as Ionic would hide a page beneath.
   const coperta = navigazione.profondita > 1;

@@ -6,6 +6,7 @@ import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { _MyHomePageState } from './MyHomePageState';
 import { tapInfo } from './infoScheda';
+import { TEMPI } from './tempi';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -30,14 +31,14 @@ const attiva = (home: _MyHomePageState) => home.schede[home.schedaattiva]!;
 function rispondi(home: _MyHomePageState, opzione: 1 | 2 = 1) {
   const s = attiva(home);
   s.tap(opzione);
-  vi.advanceTimersByTime(s.durataresize + 150 + 1050);
+  vi.advanceTimersByTime(s.durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta);
 }
 
 /** Answers, asks to move on, and lets the refill run. */
 async function gira(home: _MyHomePageState) {
   rispondi(home);
   attiva(home).tap(1);
-  vi.advanceTimersByTime(900);
+  vi.advanceTimersByTime(TEMPI.ricarica);
   await svuota();
 }
 
@@ -108,7 +109,7 @@ describe('home page card flow', () => {
       home._flip();
       expect([carta0.fase, dialoghi.corrente]).toEqual(['answering', null]);
     }
-    vi.advanceTimersByTime(carta0.durataresize + 150 + 1050);
+    vi.advanceTimersByTime(carta0.durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta);
     expect(carta0.fase).toBe('answered');
     // The second tap of a double tap lands on the incoming card, mid-turn: one turn, no dialog.
     home._flip();
@@ -120,7 +121,7 @@ describe('home page card flow', () => {
     expect(home.contatoregirate).toBe(7);
     await svuota();
     // Once the turn is over, a tap on the unanswered card asks to answer first again.
-    vi.advanceTimersByTime(1800);
+    vi.advanceTimersByTime(TEMPI.giro);
     expect(home.fase).toBe('ready');
     home._flip();
     expect(dialoghi.corrente?.dialogo.titolo()).toBe('OPS');

@@ -8,12 +8,9 @@ import type { Piattaforma } from '../platform';
 import { Magazzino, type CambioAltrove } from '../store/Magazzino';
 import type { ContestoScheda } from './contestoScheda';
 import { creaSchedaVoto } from './schedaVoto';
+import { TEMPI } from './tempi';
 import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget, type FaseScheda } from './SchedadatabaseWidget';
 
-/** The panel turns in 1800 ms; the face that went down is refilled halfway, out of sight. */
-export const DURATA_GIRO = 1800;
-export const RITARDO_RICARICA = 900;
-export const PERIODO_PUNTINI = 1000;
 /** Requests to move on, counted while the rating flag is 0, before the rating card comes. */
 const GIRATE_PRIMA_DEL_VOTO = 4;
 
@@ -141,9 +138,9 @@ export class _MyHomePageState extends Osservabile {
     }
     this.girata = !this.girata;
     this.schedaattiva = this.girata ? 1 : 0;
-    this.giroInCorsoFinoA = Date.now() + DURATA_GIRO;
+    this.giroInCorsoFinoA = Date.now() + TEMPI.giro;
     this.ricostruisci();
-    setTimeout(() => this.ricarica(), RITARDO_RICARICA);
+    setTimeout(() => this.ricarica(), TEMPI.ricarica);
   };
 
   /** Empties and refills the face that went down; on slot 1 it may bring the rating card. */
@@ -268,7 +265,7 @@ export class _MyHomePageState extends Osservabile {
   private ricostruisci(): void {
     if (this.schede[this.schedaattiva] === null) {
       if (this.timerpuntini === null && !this.rilasciato) {
-        this.timerpuntini = setInterval(() => this.addpoint(), PERIODO_PUNTINI);
+        this.timerpuntini = setInterval(() => this.addpoint(), TEMPI.puntini);
       }
     } else {
       this.fermaPuntini();

@@ -2,15 +2,10 @@ import { Ripple } from '../app/Ripple';
 import { useEffect, useRef, useState } from 'react';
 import { riportaFuocoAllaCarta, seguiModalita, spostaFuoco } from '../app/fuoco';
 import { useServizi } from '../app/servizi';
-import { DURATA_GIRO } from './MyHomePageState';
+import { TEMPI } from './tempi';
 import { Schedadatabase } from './Schedadatabase';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 
-/**
- * With the ease-out curve (0, 0, 0.58, 1) the turn passes 90° when the curve reaches 0.5,
- * at 34.25% of its time: that is when the face on show changes.
- */
-const ISTANTE_META = Math.round(DURATA_GIRO * 0.3425);
 
 /**
  * The two-faced card panel. It turns about its vertical axis; only the face on show is
@@ -27,7 +22,7 @@ export function PannelloCarte(props: {
 
   useEffect(() => {
     if (props.girata === retroMostrato) return;
-    const timer = setTimeout(() => setRetroMostrato(props.girata), ISTANTE_META);
+    const timer = setTimeout(() => setRetroMostrato(props.girata), TEMPI.metaGiro);
     return () => clearTimeout(timer);
   }, [props.girata, retroMostrato]);
 

@@ -4,6 +4,7 @@ import { Icona } from '../app/icone';
 import { tapInfo } from './infoScheda';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 import { testiCartaAccessibile } from './testiExtra';
+import { useLoc } from '../l10n/useLoc';
 
 /** Bubbles sit at the right edge once their box is this small (fraction of the screen height). */
 const BOX_PICCOLO = 0.12;
@@ -23,7 +24,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
 
   useEffect(() => scheda.collegaStato({ refreshstate: ridisegna }), [scheda]);
 
-  const loc = home.loc();
+  const loc = useLoc();
   const accessibile = testiCartaAccessibile(loc.codicelingua);
   const durata = `${scheda.durataresize}ms`;
   const h1 = scheda.altezzaopzione1;
@@ -33,7 +34,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   const idAncora = scheda.sceltafatta ? `${scheda.chiave}-ancora` : undefined;
 
   return (
-    <div className="scheda" data-stato={scheda.fase}>
+    <div className="scheda" data-fase={scheda.fase}>
       <div className="pannello-bianco scheda-pannello bob">
         <div className="scheda-interno">
           {/* One group named as the question, "<option 1> or <option 2>": the disc's "or" is only drawn. */}

@@ -1,18 +1,13 @@
 import { Osservabile } from '../app/osservabile';
 import type { Magazzino } from '../store/Magazzino';
 import { maiuscolaIniziale } from '../cards/testo';
+import { TEMPI } from './tempi';
 
 export const ID_SCHEDA_SPECIALE = 'SPECIAL';
 
 /** Share of the screen height the two boxes take together. */
 const ALTEZZA_TOTALE = 0.54;
 const ALTEZZA_INIZIALE = 0.27;
-/** Resize time when one side takes everything; less in proportion for closer shares. */
-const DURATA_RESIZE_MASSIMA = 1500;
-/** After the boxes have their new sizes: pause before the bubbles pop up. */
-export const RITARDO_POPUP = 150;
-/** The bubbles grow over 1000 ms (theme.css); the card counts as answered a little after that. */
-export const RITARDO_RISPOSTA = 1050;
 
 /** unanswered → answering → answered → handed back. */
 export type FaseScheda = 'unanswered' | 'answering' | 'answered' | 'handedBack';
@@ -70,7 +65,7 @@ export class SchedadatabaseWidget extends Osservabile {
   statoscheda: StatoScheda | null = null;
 
   /** Milliseconds the boxes take to reach their new sizes. */
-  durataresize = DURATA_RESIZE_MASSIMA;
+  durataresize = TEMPI.resizeMassimo;
   /** The result bubbles have started to pop up. */
   popupavviato = false;
   /** Set by the home page on the rating card: what the answer opens. */
@@ -129,7 +124,7 @@ export class SchedadatabaseWidget extends Osservabile {
     this.altezzaopzione1 = Math.max(0, (this.perc1 * ALTEZZA_TOTALE) / 100);
     this.altezzaopzione2 = Math.max(0, (this.perc2 * ALTEZZA_TOTALE) / 100);
     this.durataresize = Math.trunc(
-      (Math.abs(this.altezzaopzione1 - this.altezzaopzione2) * DURATA_RESIZE_MASSIMA) / ALTEZZA_TOTALE,
+      (Math.abs(this.altezzaopzione1 - this.altezzaopzione2) * TEMPI.resizeMassimo) / ALTEZZA_TOTALE,
     );
     this.notifica();
     setTimeout(() => {
@@ -139,8 +134,8 @@ export class SchedadatabaseWidget extends Osservabile {
         this.sceltafatta = true;
         this.animazioneincorso = false;
         this.notifica();
-      }, RITARDO_RISPOSTA);
-    }, this.durataresize + RITARDO_POPUP);
+      }, TEMPI.ritardoRisposta);
+    }, this.durataresize + TEMPI.ritardoBolle);
     if (this.schedaspeciale) this.alRisposta?.(opzione);
   }
 

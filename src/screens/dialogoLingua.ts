@@ -1,7 +1,13 @@
 import { Osservabile } from '../app/osservabile';
 import { LingueDisponibili, type DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { Magazzino } from '../store/Magazzino';
-import type { _MyHomePageState } from './MyHomePageState';
+
+/** What the dialog needs of the home page: its store (to save the choice) and its refresh. */
+export interface HomePerLingua {
+  readonly magazzinoclass: Magazzino;
+  loc(): DemoLocalizations;
+  refreshstate(): void;
+}
 
 export type Simbolo = 'traduzione' | 'orologio' | null;
 export type Nota = { testo: string; colore: 'verde' | 'rosso' };
@@ -46,7 +52,7 @@ export class DialogoLingua extends Osservabile {
   private chiuso = false;
 
   constructor(
-    private readonly home: _MyHomePageState,
+    private readonly home: HomePerLingua,
     private readonly allaChiusura: () => void = () => {},
   ) {
     super();
@@ -93,7 +99,7 @@ export class DialogoLingua extends Osservabile {
 export class FinestraLingua extends Osservabile {
   aperto: DialogoLingua | null = null;
 
-  apri(home: _MyHomePageState): void {
+  apri(home: HomePerLingua): void {
     this.aperto?.chiudi();
     this.aperto = new DialogoLingua(home, () => {
       this.aperto = null;
@@ -104,6 +110,6 @@ export class FinestraLingua extends Osservabile {
 }
 
 /** Opens the question-language dialog over the home page and returns at once. */
-export function setupAlertDialoadContainer(servizi: { home: _MyHomePageState; lingua: FinestraLingua }): void {
+export function setupAlertDialoadContainer(servizi: { home: HomePerLingua; lingua: FinestraLingua }): void {
   servizi.lingua.apri(servizi.home);
 }

@@ -30,10 +30,39 @@ export type CambioAltrove =
  * every lookup without holding a store.
  */
 export class Magazzino {
+  private static _linguatelefono = true;
+  private static _linguaimpostata = 'Default';
+  private static readonly _osservatoriLingua = new Set<() => void>();
+
   /** true: texts follow the device language; false: the manual choice. */
-  static linguatelefono = true;
+  static get linguatelefono(): boolean {
+    return Magazzino._linguatelefono;
+  }
+  static set linguatelefono(valore: boolean) {
+    if (valore === Magazzino._linguatelefono) return;
+    Magazzino._linguatelefono = valore;
+    Magazzino._linguaCambiata();
+  }
+
   /** A manual code in lower case, or "Default" / "default" in device mode. */
-  static linguaimpostata = 'Default';
+  static get linguaimpostata(): string {
+    return Magazzino._linguaimpostata;
+  }
+  static set linguaimpostata(valore: string) {
+    if (valore === Magazzino._linguaimpostata) return;
+    Magazzino._linguaimpostata = valore;
+    Magazzino._linguaCambiata();
+  }
+
+  /** Listens to every change of the question-language setting; returns the function that stops. */
+  static allaModificaLingua(ascoltatore: () => void): () => void {
+    Magazzino._osservatoriLingua.add(ascoltatore);
+    return () => Magazzino._osservatoriLingua.delete(ascoltatore);
+  }
+
+  private static _linguaCambiata(): void {
+    for (const a of [...Magazzino._osservatoriLingua]) a();
+  }
 
   appvotata: FlagVoto = 0;
   private readonly listapos: string[] = [];

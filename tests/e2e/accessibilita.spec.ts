@@ -96,7 +96,7 @@ test.describe('accessibility', () => {
     expect(await focusVisibile()).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByText('75%', { exact: true })).toBeVisible();
-    await expect(cartaInVista(page)).toHaveAttribute('data-stato', 'answered');
+    await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answered');
     // Enter on an answered card moves on; focus follows to the new card.
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Be a talented engineer' })).toBeVisible({ timeout: 4000 });

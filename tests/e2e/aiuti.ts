@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { RIGHE_BANCA } from '../../src/cards/banca';
 import { maiuscolaIniziale } from '../../src/cards/testo';
+import { TEMPI } from '../../src/screens/tempi';
 
 /** The two option texts of bank card `id` as the player sees them. */
 export function testiCarta(id: number, lingua: 'en' | 'it' = 'en'): [string, string] {
@@ -29,14 +30,14 @@ export const opzione = (page: Page, testo: string) => page.getByRole('button', {
 /** The option boxes of the card on show. */
 export const opzioniInVista = (page: Page) => page.locator('.faccia .scheda-opzione');
 
-/** The card on show, whose data-stato says how far its answer has got (answered: a tap moves on). */
+/** The card on show, whose data-fase says how far its answer has got (answered: a tap moves on). */
 export const cartaInVista = (page: Page) => page.locator('.faccia .scheda');
 
 /** Taps an option of the card on show and waits until the card counts as answered. */
 export async function rispondi(page: Page, quale: 0 | 1 = 0): Promise<void> {
   await opzioniInVista(page).nth(quale).tap();
   await expect(page.locator('.faccia .bolla')).toHaveCount(2);
-  await expect(cartaInVista(page)).toHaveAttribute('data-stato', 'answered');
+  await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answered');
 }
 
 /** A tap on the empty area below the card: the request to move on. */
@@ -50,8 +51,8 @@ export async function giraCarta(page: Page): Promise<string> {
   await rispondi(page);
   await tocca_sotto(page);
   await expect(opzioniInVista(page).first()).not.toHaveText(prima, { timeout: 4000 });
-  // The turn takes 1800 ms; let it settle before the next tap.
-  await page.waitForTimeout(1300);
+  // The new card is up; let the rest of the turn settle before the next tap (decides no verdict).
+  await page.waitForTimeout(TEMPI.giro - 500);
   return opzioniInVista(page).first().innerText();
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apri, cartaInVista, dialogo, giraCarta, opzione, opzioniInVista, tocca_sotto } from './aiuti';
+import { TEMPI } from '../../src/screens/tempi';
 
 /** Opens the side menu and follows one of its entries; waits until that page is on top. */
 async function vaiA(page: Page, voce: string, titolo: string): Promise<void> {
@@ -41,10 +42,10 @@ test('a whole session sends nothing off the phone and breaks no rule of the cont
   const bene = dialogo(page, 'Great');
   await bene.getByRole('button', { name: 'Ok' }).tap();
   await expect(bene).toHaveCount(0);
-  await expect(cartaInVista(page)).toHaveAttribute('data-stato', 'answered');
+  await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answered');
   await tocca_sotto(page);
   await expect(opzione(page, "I don't like the app, do not vote")).toHaveCount(0, { timeout: 4000 });
-  await page.waitForTimeout(1300);
+  await page.waitForTimeout(TEMPI.giro - 500);
   for (let i = 0; i < 6; i++) await giraCarta(page);
 
   await page.getByRole('button', { name: 'Information' }).tap();

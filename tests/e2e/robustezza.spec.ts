@@ -610,7 +610,7 @@ test.describe('robustness', () => {
     await dialogo(page, 'Thanks').getByRole('button', { name: 'Ignores' }).click();
     await expect(dialogo(page, 'Thanks')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('APPVOTATA'))).toBe('1');
-    await expect(cartaInVista(page)).toHaveAttribute('data-stato', 'answered');
+    await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answered');
     await tocca_sotto(page);
     await expect(opzione(page, VOTO_SI)).toHaveCount(0);
     await expect(opzioniInVista(page)).toHaveCount(2);

@@ -1,0 +1,19 @@
+import tempi from './tempi.json';
+
+/**
+ * Every timing of the game, from one source (tempi.json, which the benchmark reads too).
+ * - giro: the panel turns; metaGiro: the ease-out curve (0, 0, 0.58, 1) passes 90° at 34.25 %
+ *   of it, when the face on show changes; ricarica: the face that went down is refilled, out of sight.
+ * - resizeMassimo: the boxes' resize when one side takes everything (less for closer shares);
+ *   ritardoBolle: then the bubbles pop up, over durataBolle; ritardoRisposta after that the card
+ *   counts as answered.
+ * - puntini: the loading dots move on.
+ */
+export const TEMPI: Readonly<Record<Exclude<keyof typeof tempi, '//'>, number>> = tempi;
+
+/** The same timings for the stylesheet, as custom properties on the app root. */
+export const TEMPI_CSS: Record<string, string> = {
+  '--durata-giro': `${TEMPI.giro}ms`,
+  '--meta-giro': `${TEMPI.metaGiro}ms`,
+  '--durata-bolle': `${TEMPI.durataBolle}ms`,
+};
