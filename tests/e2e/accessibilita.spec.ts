@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { animazioniFinite, apri, cartaInVista, dialogo, rispondi, tocca_sotto } from './aiuti';
+import { animazioniFinite, apri, cartaInVista, dialogo, rispondi, tocca_sotto, menu } from './aiuti';
 
 /**
  * Colours the game's design fixes: white titles on the light-blue settings card, and the
@@ -22,15 +22,6 @@ async function controlla(page: Page, dove: string) {
     }))
     .filter((v) => v.nodes.length > 0);
   expect(gravi.map((v) => `${dove}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-async function menu(page: Page, voce?: string) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  if (voce) {
-    await page.locator('ion-menu').getByRole('button', { name: voce }).click();
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  }
 }
 
 test.describe('accessibility', () => {

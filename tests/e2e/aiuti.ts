@@ -65,3 +65,14 @@ export async function animazioniFinite(page: Page): Promise<void> {
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
+
+/** Opens the side menu and, if given, taps one of its entries and waits for the menu to close. */
+export async function menu(page: Page, voce?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  const pannello = page.locator('ion-menu');
+  await expect(pannello).toHaveClass(/show-menu/);
+  if (voce) {
+    await pannello.getByRole('button', { name: voce }).click();
+    await expect(pannello).not.toHaveClass(/show-menu/);
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { link_app_store } from '../../src/app/linkSettings';
-import { apri, dialogo, giraCarta, opzione, rispondi, testiCarta, tocca_sotto } from './aiuti';
+import { apri, dialogo, giraCarta, opzione, rispondi, testiCarta, tocca_sotto, menu } from './aiuti';
 
 /** Records shared texts and opened links instead of handing them to the system. */
 async function registraUscite(page: Page) {
@@ -19,14 +19,6 @@ const aperti = (page: Page) => page.evaluate(() => (window as unknown as { __ape
 async function scegli(page: Page, voce: 'Languages' | 'Share' | 'Lingue' | 'Condividi') {
   await page.getByRole('button', { name: 'More options' }).click();
   await page.locator('ion-popover').getByRole('button', { name: voce, exact: true }).click();
-}
-
-async function menu(page: Page, voce: string) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
-  const pannello = page.locator('ion-menu');
-  await expect(pannello).toHaveClass(/show-menu/);
-  await pannello.getByRole('button', { name: voce }).click();
-  await expect(pannello).not.toHaveClass(/show-menu/);
 }
 
 const pagine = (page: Page) => page.locator('ion-nav > .ion-page').count();
