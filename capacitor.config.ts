@@ -7,6 +7,11 @@ const config: { appId: string; appName: string; webDir: string } = {
   appId: 'com.ombrivex.pomvexa',
   appName: 'Pomvexa',
   webDir: 'dist',
+  ios: {
+    // iPadOS's web view otherwise asks for desktop pages, and a desktop page ignores the text
+    // size that follows the system's (src/platform/testoNativo.ts).
+    preferredContentMode: 'mobile',
+  },
 };
 
 export default config;

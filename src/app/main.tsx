@@ -49,6 +49,9 @@ function avviaIlResto(servizi: Servizi): void {
   import('../platform/indietroNativo')
     .then((m) => m.ascoltaIndietroNativo())
     .catch((e: unknown) => log.errore('Could not listen to the back button:', e));
+  import('../platform/testoNativo')
+    .then((m) => m.seguiTestoDiSistema())
+    .catch((e: unknown) => log.errore('Could not follow the system text size:', e));
 }
 
 export function main(): void {

@@ -43,8 +43,8 @@ export function DialogoStelleHost() {
             <IonButton
               fill="clear"
               className={riservato(stelle.mostraAlternativa, 'stelle-alternativa')}
+              // inert alone: Ionic's button takes aria- attributes over once, and would keep a stale one.
               inert={!stelle.mostraAlternativa}
-              aria-hidden={!stelle.mostraAlternativa || undefined}
               onClick={() => stelle.alternativa()}
             >
               {loc.lasciafeedback}

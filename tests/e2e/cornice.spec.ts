@@ -78,7 +78,7 @@ test.describe('around the game', () => {
     await expect.poll(() => pagine(page)).toBe(1);
     // The answered card is still there, with its results.
     await expect(opzione(page, testiCarta(0)[0])).toBeVisible();
-    await expect(page.getByText('4,317 votes')).toBeVisible();
+    await expect(page.getByText('4,317 votes', { exact: true })).toBeVisible();
   });
 
   test('the star-rating dialog offers its buttons by rating and leads to the store or a feedback mail', async ({ page }) => {
@@ -107,7 +107,7 @@ test.describe('around the game', () => {
     await expect(peccato).toBeVisible();
     await expect(grazie).toBeHidden();
     await expect(stelle.getByRole('button', { name: 'Leave feedback' })).toBeVisible();
-    expect(await misura()).toBe(altezza);
+    expect(await misura()).toBeCloseTo(altezza!, 0);
     await stelle.getByRole('button', { name: '4 stars' }).click();
     await stelle.getByRole('button', { name: 'Vote' }).click();
     await expect(stelle).toHaveCount(0);

@@ -205,6 +205,11 @@ test.describe('text at twice the size', () => {
     // The side menu stands at the left edge and leaves a margin on the right.
     await dentro('side menu', 'ion-menu .menu-laterale', 0);
     expect((await page.locator('ion-menu .menu-laterale').boundingBox())!.width).toBeLessThanOrEqual(W - 56);
+    // Its entries wrap inside it, long words too ("Conditions").
+    const tagliate = await page.locator('ion-menu .voce-menu').evaluateAll((voci) =>
+      voci.filter((v) => v.scrollWidth > v.clientWidth + 1).map((v) => v.textContent),
+    );
+    expect(tagliate).toEqual([]);
     await page.locator('ion-menu').getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: /RATE IT/ }).click();
     await expect(dialogo(page, 'Rate it')).toBeVisible();
