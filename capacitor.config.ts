@@ -3,7 +3,7 @@
 // localStorage itself, and on the phone the keys are stored just as the app spells them.
 // Capacitor's CLI is fetched by npx (scripts/npxTool.mjs), so its CapacitorConfig type is not
 // installed; these are the only fields we set.
-const config: { appId: string; appName: string; webDir: string } = {
+const config: { appId: string; appName: string; webDir: string; ios: { preferredContentMode: 'mobile' | 'desktop' | 'recommended' } } = {
   appId: 'com.ombrivex.pomvexa',
   appName: 'Pomvexa',
   webDir: 'dist',
