@@ -1,4 +1,4 @@
-import tempi from './tempi.json';
+import tempi from './tempi.json' with { type: 'json' };
 
 /**
  * Every timing of the game, from one source (tempi.json, which the benchmark reads too).
