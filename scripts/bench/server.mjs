@@ -3,7 +3,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { URL } from 'node:url';
 
-const TIPI = {
+/** Content types by file extension, for the small static servers of the benchmark and the WebKit run. */
+export const TIPI = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -24,7 +25,7 @@ const TIPI = {
 };
 
 /** A file under `radice` for a URL path, or null when the path would leave it. */
-function dentro(radice, percorsoUrl) {
+export function dentro(radice, percorsoUrl) {
   const relativo = normalize(decodeURIComponent(percorsoUrl)).replace(/^([/\\])+/, '');
   const pieno = join(radice, relativo);
   return pieno === radice || pieno.startsWith(radice + sep) ? pieno : null;

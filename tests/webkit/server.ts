@@ -1,33 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join } from 'node:path';
 import { sentinella } from './sentinella';
+import { dentro, TIPI } from '../../scripts/bench/server.mjs';
 
-const TIPI: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 /** Where the watch script is served; it is no file of the build. */
 export const PERCORSO_SENTINELLA = '/__webkit/sentinella.js';
 const SCRIPT_SENTINELLA = `(${sentinella.toString()})();\n`;
 
-/** A file under `radice` for a URL path, or null when the path would leave it. */
-function dentro(radice: string, percorsoUrl: string): string | null {
-  const relativo = normalize(decodeURIComponent(percorsoUrl)).replace(/^([/\\])+/, '');
-  const pieno = join(radice, relativo);
-  return pieno === radice || pieno.startsWith(radice + sep) ? pieno : null;
-}
 
 async function leggi(percorso: string | null): Promise<Buffer | null> {
   if (!percorso) return null;
