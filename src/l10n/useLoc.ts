@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useOsserva } from '../app/servizi';
 import type { DemoLocalizations } from './LocalizzatoreLingue';
 import { linguaInterfaccia } from './lingua';
 
 /** The interface texts, for a view that redraws whenever the language changes. */
 export function useLoc(): DemoLocalizations {
-  useSyncExternalStore(linguaInterfaccia.subscribe, linguaInterfaccia.getVersione);
+  useOsserva(linguaInterfaccia);
   return linguaInterfaccia.loc();
 }

@@ -1,5 +1,11 @@
-/** The one message of ours outside the interface table: the share text went to the clipboard. */
-const COPIATO: Record<string, string> = {
+// Texts of ours outside the interface table, in its five languages; any other code gets English.
+
+function inLingua<T>(tabella: Record<string, T> & { en: T }, codicelingua: string): T {
+  return Object.prototype.hasOwnProperty.call(tabella, codicelingua) ? tabella[codicelingua]! : tabella.en;
+}
+
+/** The share text went to the clipboard. */
+const COPIATO = {
   en: 'Copied: paste it to share',
   it: 'Copiato: incollalo per condividerlo',
   fr: 'Copié : collez-le pour le partager',
@@ -8,11 +14,11 @@ const COPIATO: Record<string, string> = {
 };
 
 export function testoCopiato(codicelingua: string): string {
-  return COPIATO[codicelingua] ?? COPIATO.en!;
+  return inLingua<string>(COPIATO, codicelingua);
 }
 
 /** A page whose code could not be loaded (offline before the app was stored, or a new version). */
-const PAGINA_NON_CARICATA: Record<string, { testo: string; riprova: string }> = {
+const PAGINA_NON_CARICATA = {
   en: { testo: 'This page could not be loaded. Check the connection and try again.', riprova: 'Try again' },
   it: { testo: 'Non è stato possibile aprire questa pagina. Controlla la connessione e riprova.', riprova: 'Riprova' },
   fr: { testo: 'Impossible d’ouvrir cette page. Vérifiez la connexion et réessayez.', riprova: 'Réessayer' },
@@ -21,7 +27,7 @@ const PAGINA_NON_CARICATA: Record<string, { testo: string; riprova: string }> = 
 };
 
 export function testiPaginaNonCaricata(codicelingua: string): { testo: string; riprova: string } {
-  return PAGINA_NON_CARICATA[codicelingua] ?? PAGINA_NON_CARICATA.en!;
+  return inLingua<{ testo: string; riprova: string }>(PAGINA_NON_CARICATA, codicelingua);
 }
 
 /** What a screen reader says about the card beyond what the card shows. */
@@ -35,7 +41,7 @@ export interface TestiCartaAccessibile {
   triste: string;
 }
 
-const CARTA_ACCESSIBILE: Record<string, TestiCartaAccessibile> = {
+const CARTA_ACCESSIBILE = {
   en: { prossima: 'Next card', ancora: 'Choose it again to go to the next card', felice: 'happy face', triste: 'sad face' },
   it: { prossima: 'Prossima carta', ancora: 'Sceglila di nuovo per passare alla prossima carta', felice: 'faccina felice', triste: 'faccina triste' },
   fr: { prossima: 'Carte suivante', ancora: 'Choisis-la encore pour passer à la carte suivante', felice: 'visage content', triste: 'visage triste' },
@@ -44,5 +50,5 @@ const CARTA_ACCESSIBILE: Record<string, TestiCartaAccessibile> = {
 };
 
 export function testiCartaAccessibile(codicelingua: string): TestiCartaAccessibile {
-  return CARTA_ACCESSIBILE[codicelingua] ?? CARTA_ACCESSIBILE.en!;
+  return inLingua<TestiCartaAccessibile>(CARTA_ACCESSIBILE, codicelingua);
 }
