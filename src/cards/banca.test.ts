@@ -42,9 +42,11 @@ const riga = (id: string): RigaBanca => {
 const testi = (r: RigaBanca) => r.slice(1, 5);
 const voti = (r: RigaBanca) => [r[5], r[6]] as const;
 
+/** An option text regardless of case, spacing or kind of apostrophe. */
+const norma = (t: string) => t.toLowerCase().replace(/[’']/g, "'").replace(/\s+/g, ' ').trim();
+
 /** Same dilemma regardless of case, spacing, kind of apostrophe or option order. */
-const chiave = (a: string, b: string) =>
-  [a, b].map((t) => t.toLowerCase().replace(/[’']/g, "'").replace(/\s+/g, ' ').trim()).sort().join(' | ');
+const chiave = (a: string, b: string) => [a, b].map(norma).sort().join(' | ');
 
 /** Every two cards, in id order, whose texts at columns `a` and `b` make the same pair, in either order. */
 function stessaCoppia(righe: readonly RigaBanca[], a: 1 | 3, b: 2 | 4): string[][] {
@@ -52,6 +54,18 @@ function stessaCoppia(righe: readonly RigaBanca[], a: 1 | 3, b: 2 | 4): string[]
   righe.forEach((x, i) => {
     for (const y of righe.slice(i + 1)) {
       if (chiave(x[a], x[b]) === chiave(y[a], y[b])) coppie.push([x[0], y[0]]);
+    }
+  });
+  return coppie;
+}
+
+/** Every two cards, in id order and each pair once, on which the same text of columns `a` and `b` stands, on either side. */
+function stessoTesto(righe: readonly RigaBanca[], a: 1 | 3, b: 2 | 4): string[][] {
+  const coppie: string[][] = [];
+  righe.forEach((x, i) => {
+    const suX = new Set([norma(x[a]), norma(x[b])]);
+    for (const y of righe.slice(i + 1)) {
+      if (suX.has(norma(y[a])) || suX.has(norma(y[b]))) coppie.push([x[0], y[0]]);
     }
   });
   return coppie;
@@ -159,5 +173,21 @@ describe('question bank', () => {
 
   it.each(LINGUE)('has no two cards with the same pair of $lingua texts, except 22 and 121', ({ a, b }) => {
     expect(stessaCoppia(RIGHE_BANCA, a, b)).toEqual(RIPETIZIONI_VOLUTE.map((p) => [...p]));
+  });
+
+  it.each(LINGUE)('finds two cards sharing one $lingua option text on either side, and only those', ({ a, b }) => {
+    const prova: RigaBanca[] = [
+      ['x', 'have a cat', 'have a dog', 'avere un gatto', 'avere un cane', 3, 4],
+      ['y', 'have a fish', 'Have a  CAT ', 'avere un pesce', 'Avere un  GATTO ', 5, 6],
+      ['z', 'have a dog', 'have a cat', 'avere un cane', 'avere un gatto', 7, 8],
+      ['w', 'have a cat that talks', 'have a fishbowl', 'avere un gatto che parla', 'avere una boccia per pesci', 9, 10],
+      ['v', 'go on a swing', 'go on a slide', 'andare sull’altalena', 'andare sullo scivolo', 11, 12],
+      ['u', 'go on a slide', 'go on a seesaw', "andare sull'altalena", 'andare sul dondolo', 13, 14],
+    ];
+    expect(stessoTesto(prova, a, b)).toEqual([['x', 'y'], ['x', 'z'], ['y', 'z'], ['v', 'u']]);
+  });
+
+  it.each(LINGUE)('puts no $lingua option text on two cards, except 22 and 121', ({ a, b }) => {
+    expect(stessoTesto(RIGHE_BANCA, a, b)).toEqual(RIPETIZIONI_VOLUTE.map((p) => [...p]));
   });
 });
