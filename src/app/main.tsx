@@ -1,5 +1,7 @@
-// The first bundle: what the first card needs and nothing more. Ionic, the pages, the dialogs,
-// the loading animation and the service worker load later, each on its own (see avviaIlResto).
+// The first screen's entry point, the first bundle: what the first card needs and nothing
+// more. Ionic, the pages, the dialogs, the loading animation and the service worker load later,
+// each on its own (see avviaIlResto); eslint.config.js names the first screen's files and keeps
+// what loads later out of them.
 import { render, type VNode } from 'preact';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Dialoghi, TESTO_OK } from '../app/dialoghi';
 import { Osservabile } from '../app/osservabile';
 import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
