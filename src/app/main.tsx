@@ -35,9 +35,10 @@ function registraLingua(piattaforma: Piattaforma): void {
 }
 
 /**
- * Runs at the first quiet moment after the first card is live: Ionic (menu, pages, back action), then the
- * dialogs' code, the service worker and the phone's back button. A part that fails to load
- * only goes to the log; the card stays, and the part is tried again when it is next asked for.
+ * Runs at the first quiet moment after the first card is live: the vote formatter, Ionic (menu,
+ * pages, the overlays the back action closes), the dialogs' code, the service worker, the phone's
+ * back button (the App plugin) and the system text size (the text-zoom plugin). A part that fails
+ * to load only goes to the log; the card stays, and the part is tried again when it is next asked for.
  */
 function avviaIlResto(servizi: Servizi): void {
   const { log } = servizi.piattaforma;
