@@ -3,6 +3,75 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * The first screen: every module of the first bundle, which is src/app/main.tsx and what it
+ * imports, not counting the imports made later with import(). The first card must paint and
+ * answer as fast as a plain page of it, so these files take nothing of what loads later (the
+ * rule below). A unit test (scripts/primoSchermo/) checks that this list is exactly main.tsx's
+ * imports and that each file says in its first comment that it is on the first screen; after the
+ * build, scripts/primoSchermo/peso.mjs holds the bundle to its budget.
+ */
+export const PRIMO_SCHERMO = [
+  'src/app/BarraApp.tsx',
+  'src/app/DialogHost.tsx',
+  'src/app/GestoreCambioPagine.ts',
+  'src/app/MyApp.tsx',
+  'src/app/OverlayApp.tsx',
+  'src/app/Ripple.tsx',
+  'src/app/VoceLista.tsx',
+  'src/app/avvioDifferito.ts',
+  'src/app/avviso.ts',
+  'src/app/caricaPoi.ts',
+  'src/app/creaServizi.ts',
+  'src/app/dialoghi.ts',
+  'src/app/fuoco.ts',
+  'src/app/icone.tsx',
+  'src/app/indietro.ts',
+  'src/app/lanciaLink.ts',
+  'src/app/linkSettings.ts',
+  'src/app/main.tsx',
+  'src/app/navigazione.ts',
+  'src/app/nuovaVersione.ts',
+  'src/app/osservabile.ts',
+  'src/app/overlayPigro.ts',
+  'src/app/pagine.ts',
+  'src/app/servizi.tsx',
+  'src/app/statoIonic.ts',
+  'src/cards/Firebase.ts',
+  'src/cards/banca.ts',
+  'src/cards/testo.ts',
+  'src/l10n/LocalizzatoreLingue.ts',
+  'src/l10n/lingua.ts',
+  'src/l10n/testi.ts',
+  'src/l10n/useLoc.ts',
+  'src/pages/dialogoStelle.ts',
+  'src/platform/index.ts',
+  'src/platform/keyValue.ts',
+  'src/platform/links.ts',
+  'src/platform/locale.ts',
+  'src/platform/log.ts',
+  'src/platform/orientation.ts',
+  'src/platform/random.ts',
+  'src/platform/share.ts',
+  'src/screens/MenuPopup.tsx',
+  'src/screens/MyHomePage.tsx',
+  'src/screens/MyHomePageState.ts',
+  'src/screens/PannelloCarte.tsx',
+  'src/screens/ScaricamentoDati.tsx',
+  'src/screens/Schedadatabase.tsx',
+  'src/screens/SchedadatabaseWidget.ts',
+  'src/screens/contestoScheda.ts',
+  'src/screens/dialogoLingua.ts',
+  'src/screens/infoScheda.ts',
+  'src/screens/schedaVoto.ts',
+  'src/screens/tempi.ts',
+  'src/screens/testiExtra.ts',
+  'src/store/Magazzino.ts',
+  'src/store/valori.ts',
+];
+
+const DOPO_IL_PRIMO_SCHERMO = 'loads after the first card: import it with import() where it is needed (src/app/caricaPoi.ts)';
+
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'bench-results', '.tmp'] },
   js.configs.recommended,
@@ -14,6 +83,35 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: PRIMO_SCHERMO,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            // Ionic's style sheets are plain CSS the first card is laid out with; its code is not.
+            { regex: '^@ionic/(?!react/css/)', allowTypeImports: true, message: `Ionic ${DOPO_IL_PRIMO_SCHERMO}.` },
+            { group: ['lottie-web', 'lottie-web/*'], allowTypeImports: true, message: `The animation player ${DOPO_IL_PRIMO_SCHERMO}.` },
+            // dialogoStelle.ts is the rating dialog's state, a plain class the app's services hold.
+            { regex: '(^|/)pages/(?!dialogoStelle$)', caseSensitive: true, allowTypeImports: true, message: `A page ${DOPO_IL_PRIMO_SCHERMO}.` },
+            {
+              regex: '(^|/)(overlayCore|DialogoLinguaView|DialogoStelleView)$',
+              caseSensitive: true,
+              allowTypeImports: true,
+              message: `A dialog's code ${DOPO_IL_PRIMO_SCHERMO}.`,
+            },
+            {
+              regex: '(^|/)(ParteIonic|menulateraledrawer|PaginaPigra|pilaIonNav|ionicSovrapposti|Dinosauro)$',
+              caseSensitive: true,
+              allowTypeImports: true,
+              message: `This part ${DOPO_IL_PRIMO_SCHERMO}.`,
+            },
+          ],
+        },
+      ],
     },
   },
 );

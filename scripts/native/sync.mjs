@@ -8,7 +8,7 @@
 // Capacitor's CLI needs Node 22 or later and is not installed with the project: npx fetches it at
 // a pinned version, and on an older Node runs it under a pinned Node 22 (see ../npxTool.mjs).
 // Creating and syncing the projects only writes files, so it works without the Android SDK or
-// Xcode; building them is for Android Studio and Xcode (see the README).
+// Xcode; building them is for Android Studio and Xcode (see docs/phone-apps.md).
 
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';

@@ -13,7 +13,7 @@ describe('serving headers', () => {
     expect(intestazioniSicurezza()['Content-Security-Policy']).toBe(`${POLITICA_CONTENUTI}; frame-ancestors 'none'`);
   });
 
-  it('the README shows the headers file the build writes, as it is', () => {
-    expect(leggi('README.md')).toContain('```\n' + fileIntestazioni() + '```');
+  it('the hosting page (docs/hosting.md) shows the headers file the build writes, as it is', () => {
+    expect(leggi('docs/hosting.md')).toContain('```\n' + fileIntestazioni() + '```');
   });
 });

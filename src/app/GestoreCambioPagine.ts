@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { Firebase } from '../cards/Firebase';
 import { PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, type CodicePagina } from './pagine';
 

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { FaseHome } from '../screens/MyHomePageState';
 import type { FaseScheda } from '../screens/SchedadatabaseWidget';
 

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * A short message at the bottom of the screen, read out by screen readers ("copied"…).
  * A few lines of DOM, rather than a toast component in the first bundle.

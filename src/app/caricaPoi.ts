@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * A part of the app that loads on first use. A load that fails (offline before the service
  * worker has the files, a deploy that removed the old chunks) is not remembered: the next

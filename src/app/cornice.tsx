@@ -2,7 +2,7 @@ import { renderToString } from 'preact-render-to-string';
 import { creaServizi } from './creaServizi';
 import { MyApp } from './MyApp';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
-import { piattaformaFinta } from '../testing/piattaformaFinta';
+import { piattaformaCornice } from './piattaformaCornice';
 
 /**
  * Build time only (vite.config.ts): the app root as it stands before start-up, which is the
@@ -11,5 +11,5 @@ import { piattaformaFinta } from '../testing/piattaformaFinta';
  */
 export function cornice(): string {
   DemoLocalizations.registra(DemoLocalizationsDelegate.load('en'));
-  return renderToString(<MyApp servizi={creaServizi(piattaformaFinta().piattaforma)} />);
+  return renderToString(<MyApp servizi={creaServizi(piattaformaCornice())} />);
 }

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Dialoghi } from './dialoghi';
 import { Indietro } from './indietro';
 import { Navigazione } from './navigazione';

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * Focus moved from code, with the focus ring the player's latest input asks for: shown after a
  * key, hidden after a tap or a click.

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 // Material Design icons (Apache License 2.0), inlined so nothing is fetched at run time.
 const PERCORSI = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',

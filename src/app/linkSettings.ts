@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * Every address the app can open lives here, so a release can change them in one place.
  * Nothing is ever opened without the player's tap.

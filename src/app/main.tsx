@@ -1,5 +1,7 @@
-// The first bundle: what the first card needs and nothing more. Ionic, the pages, the dialogs,
-// the loading animation and the service worker load later, each on its own (see avviaIlResto).
+// The first screen's entry point, the first bundle: what the first card needs and nothing
+// more. Ionic, the pages, the dialogs, the loading animation and the service worker load later,
+// each on its own (see avviaIlResto); eslint.config.js names the first screen's files and keeps
+// what loads later out of them.
 import { render, type VNode } from 'preact';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -33,9 +35,10 @@ function registraLingua(piattaforma: Piattaforma): void {
 }
 
 /**
- * Runs at the first quiet moment after the first card is live: Ionic (menu, pages, back action), then the
- * dialogs' code, the service worker and the phone's back button. A part that fails to load
- * only goes to the log; the card stays, and the part is tried again when it is next asked for.
+ * Runs at the first quiet moment after the first card is live: the vote formatter, Ionic (menu,
+ * pages, the overlays the back action closes), the dialogs' code, the service worker, the phone's
+ * back button (the App plugin) and the system text size (the text-zoom plugin). A part that fails
+ * to load only goes to the log; the card stays, and the part is tried again when it is next asked for.
  */
 function avviaIlResto(servizi: Servizi): void {
   const { log } = servizi.piattaforma;

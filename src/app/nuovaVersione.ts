@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { Log } from '../platform/log';
 
 const CHIAVE = 'pomvexa-ricaricata-per-versione';

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /** Plain state that React views follow through useSyncExternalStore. */
 export class Osservabile {
   private readonly ascoltatori = new Set<() => void>();

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { ComponentType } from 'react';
 import { caricaPoi } from './caricaPoi';
 import type { NomeIcona } from './icone';

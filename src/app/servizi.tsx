@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { Dialoghi } from './dialoghi';
 import type { Piattaforma } from '../platform';

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { ComponentType } from 'react';
 import { caricaPoi } from './caricaPoi';
 import { Osservabile } from './osservabile';
@@ -11,10 +12,12 @@ export interface ModuloIonic {
 }
 
 /**
- * Ionic's runtime and the parts of the app built on it (side menu, page stack, back action,
- * the language dialog) load right after the first card is live, so that nothing of it stands
- * between the player and the first card. Until then the home page works on its own; a tap that
- * needs Ionic (the menu button) waits for it rather than being lost.
+ * Ionic's runtime and the parts of the app built on it (side menu, page stack, the language
+ * dialog) load at the first quiet moment after the first card (avvioDifferito.ts), or as soon as
+ * a dialog opens or a tap needs them (main.tsx, the menu button), so that nothing of it stands
+ * between the player and the first card. The back action is in the first bundle (indietro.ts):
+ * what Ionic brings it is the overlays and the menu to close. Until then the home page works on
+ * its own; a tap that needs Ionic (the menu button) waits for it rather than being lost.
  */
 export class StatoIonic extends Osservabile {
   modulo: ModuloIonic | null = null;

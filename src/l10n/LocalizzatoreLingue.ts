@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Magazzino } from '../store/Magazzino';
 import { _localizedValues, CHIAVI, CODICI_LINGUA, type Chiave, type CodiceLingua } from './testi';
 

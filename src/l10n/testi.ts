@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 // Interface texts, one table per language. Blanks at the end of a text and double blanks belong to it.
 
 export const CHIAVI = ['codicelingua', 'titolopagine', 'impostazioni', 'o', 'votaci', 'altreapp', 'licenzegrafiche', 'desclicenzegrafiche', 'testovotaci', 'vota', 'lasciafeedback', 'commentopositivo', 'commentonegativo', 'commentonegativo2', 'stoscaricando', 'scaricaquestapp', 'alertscelta', 'ignora', 'bene', 'informazioni', 'testoinformazioni', 'grazie', 'sivogliovotare', 'no', 'haicambiatoidea', 'voti', 'vivoto', 'nonvivoto', 'sceglilingua', 'sceglilinguatesto', 'traduzionidisponibili', 'scusatraduzione', 'Italiano', 'Inglese', 'Francese', 'Tedesco', 'Spagnolo', 'lingua', 'condividi'] as const;

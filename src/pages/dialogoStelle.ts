@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Osservabile } from '../app/osservabile';
 import { email_feedback, link_app_store } from '../app/linkSettings';
 import { apriLink } from '../app/lanciaLink';

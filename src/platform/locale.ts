@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /** The device's preferred languages, most preferred first (BCP 47 tags such as "it-CH"). */
 export function preferredLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];

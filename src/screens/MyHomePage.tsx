@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { useEffect } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { BarraApp } from '../app/BarraApp';

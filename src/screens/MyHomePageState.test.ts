@@ -101,7 +101,7 @@ describe('home page card flow', () => {
 
   it('opens no dialog for a tap while the answer comes on screen or the panel turns, but counts it', async () => {
     const { home, dialoghi } = await avvia();
-    // Card 0 (4316 against 1497 votes) resizes for 750 ms: the bubbles grow until 1900 ms after the tap.
+    // Card 0 (4316 against 1498 votes) resizes for 750 ms: the bubbles grow until 1900 ms after the tap.
     const carta0 = attiva(home);
     carta0.tap(1);
     for (const dopo of [10, 890, 1000]) {

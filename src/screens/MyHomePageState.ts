@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Dialoghi, TESTO_OK } from '../app/dialoghi';
 import { Osservabile } from '../app/osservabile';
 import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
@@ -58,7 +59,11 @@ export class _MyHomePageState extends Osservabile {
     this.contesto = { dialoghi, loc, links: piattaforma.links, log: piattaforma.log };
   }
 
-  /** Start-up: bank, store, saved position, page change manager; the first build shows the loading view. */
+  /**
+   * Start-up: the bank, the store, the request for the saved position and the page change
+   * manager. Until the card that is up is in, the page's body is the loading view; main.tsx
+   * keeps the frame up instead for as long as ATTESA_CARTA, so a quick store never shows it.
+   */
   avvia(): void {
     this.avviata = true;
     const { log } = this.piattaforma;
@@ -208,7 +213,11 @@ export class _MyHomePageState extends Osservabile {
     return scheda.sceltafatta ? 'answered' : 'ready';
   }
 
-  /** Rebuild the page and every card view on it (after a change of the interface language). */
+  /**
+   * Rebuild the page and every card view on it, as the language dialog and another tab's choice
+   * of language ask. It is no longer what makes the new language show: every view that reads
+   * its texts through useLoc follows the language on its own (l10n/lingua.ts).
+   */
   refreshstate(): void {
     this.ricostruisci();
     for (const scheda of this.schede) scheda?.statoscheda?.refreshstate();

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { useEffect, useState, type ComponentType } from 'react';
 import { Ripple } from '../app/Ripple';
 import { caricaPoi } from '../app/caricaPoi';

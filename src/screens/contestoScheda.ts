@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Dialoghi, TESTO_OK } from '../app/dialoghi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { LinkOpener } from '../platform/links';

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Osservabile } from '../app/osservabile';
 import { LingueDisponibili, type DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { Magazzino } from '../store/Magazzino';

@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { apriLink } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';

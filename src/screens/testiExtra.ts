@@ -1,3 +1,4 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 // Texts of ours outside the interface table, in its five languages; any other code gets English.
 
 function inLingua<T>(tabella: Record<string, T> & { en: T }, codicelingua: string): T {

@@ -1,9 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, type WriteStream } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync, type WriteStream } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { SessioneWebDriver } from './webdriver';
+import { trovaMiniBrowser, trovaWebKitWebDriver, trovaXvfb } from '../../scripts/requisiti.mjs';
 
 /**
  * What the WebKit run stands on: an X server of its own (Xvfb, on a display it picks itself),
@@ -14,36 +15,6 @@ import { SessioneWebDriver } from './webdriver';
 /** A phone-sized viewport, as in the Chromium tests (playwright.config.ts). */
 export const LARGHEZZA = 412;
 export const ALTEZZA = 915;
-
-function suPath(nome: string): string | null {
-  for (const cartella of (process.env.PATH ?? '').split(delimiter)) {
-    const percorso = join(cartella, nome);
-    if (existsSync(percorso)) return percorso;
-  }
-  return null;
-}
-
-function trova(variabile: string, nome: string, altrove: string[], pacchetto: string): string {
-  const dichiarato = process.env[variabile];
-  if (dichiarato) {
-    if (existsSync(dichiarato)) return dichiarato;
-    throw new Error(`${variabile} points to ${dichiarato}, which does not exist.`);
-  }
-  const trovato = suPath(nome) ?? altrove.find((percorso) => existsSync(percorso));
-  if (trovato) return trovato;
-  throw new Error(`No ${nome} found. Install it (Debian: apt-get install -y ${pacchetto}) or set ${variabile}.`);
-}
-
-/** /usr/lib and its per-architecture folders (/usr/lib/x86_64-linux-gnu, ...). */
-function cartelleArchitettura(): string[] {
-  let voci: string[] = [];
-  try {
-    voci = readdirSync('/usr/lib').filter((v) => v.endsWith('-linux-gnu') || v.includes('-linux-'));
-  } catch {
-    // No /usr/lib: nothing to look in.
-  }
-  return [...voci.map((v) => join('/usr/lib', v)), '/usr/lib', '/usr/libexec'];
-}
 
 async function portaLibera(): Promise<number> {
   return new Promise((risolvi, rifiuta) => {
@@ -71,7 +42,7 @@ async function ferma(figlio: ChildProcess | null): Promise<void> {
 
 /** Starts Xvfb on a display of its choosing (-displayfd) and returns it as ":N". */
 async function avviaXvfb(registro: WriteStream): Promise<{ processo: ChildProcess; display: string }> {
-  const xvfb = trova('XVFB', 'Xvfb', [], 'xvfb');
+  const xvfb = trovaXvfb();
   // The screen is the phone's size: MiniBrowser in full-screen mode has no toolbar, so the page
   // gets the whole window, which then can be exactly the phone's viewport.
   const processo = spawn(xvfb, ['-displayfd', '3', '-screen', '0', `${LARGHEZZA}x${ALTEZZA}x24`, '-nolisten', 'tcp', '-noreset'], {
@@ -105,14 +76,8 @@ export interface Ambiente {
 }
 
 export async function avviaAmbiente(cartellaRisultati: string): Promise<Ambiente> {
-  const driver = trova('WEBKIT_WEBDRIVER', 'WebKitWebDriver', [], 'webkit2gtk-driver');
-  const browser = trova(
-    'WEBKIT_BROWSER',
-    'MiniBrowser',
-    // Debian puts it beside the engine's helper processes, under the architecture's folder.
-    cartelleArchitettura().flatMap((c) => [join(c, 'webkit2gtk-4.1', 'MiniBrowser'), join(c, 'webkitgtk-6.0', 'MiniBrowser')]),
-    'webkit2gtk-driver',
-  );
+  const driver = trovaWebKitWebDriver();
+  const browser = trovaMiniBrowser();
   mkdirSync(cartellaRisultati, { recursive: true });
   const fileRegistro = join(cartellaRisultati, 'driver.log');
   const registro = createWriteStream(fileRegistro);

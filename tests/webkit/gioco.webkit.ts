@@ -16,7 +16,7 @@ import type { Elemento } from './webdriver';
 /**
  * The main paths of a child's play, in WebKitGTK (Safari's engine family), on the production
  * build: one browser, one story, in order. Elements are found as a player (or a screen reader)
- * finds them: by role and name, by visible text, by ARIA state. See README, "In WebKit".
+ * finds them: by role and name, by visible text, by ARIA state. See docs/webkit.md.
  */
 
 const RADICE = fileURLToPath(new URL('../..', import.meta.url));
