@@ -37,7 +37,6 @@ export function SezioneSuono() {
         className="interruttore-suono"
         justify="space-between"
         checked={valori.automatica}
-        data-voce="LetturaAutomatica"
         onIonChange={(e) => {
           const automatica = e.detail.checked;
           setValori((v) => ({ ...v, automatica }));
@@ -50,7 +49,6 @@ export function SezioneSuono() {
         className="interruttore-suono"
         justify="space-between"
         checked={valori.suoni}
-        data-voce="Suoni"
         onIonChange={(e) => {
           const suoni = e.detail.checked;
           setValori((v) => ({ ...v, suoni }));
