@@ -9,6 +9,7 @@ import type { Piattaforma } from '../platform';
 import { DialogoStelle } from '../pages/dialogoStelle';
 import { FinestraLingua } from '../screens/dialogoLingua';
 import { _MyHomePageState } from '../screens/MyHomePageState';
+import { StatoLettura } from '../lettura/statoLettura';
 
 /** The app-wide objects, created once per run. */
 export function creaServizi(piattaforma: Piattaforma): Servizi {
@@ -23,5 +24,6 @@ export function creaServizi(piattaforma: Piattaforma): Servizi {
     navigazione,
     ionic: statoIonic,
     indietro: Indietro.perPiattaforma(navigazione),
+    lettura: new StatoLettura(),
   };
 }

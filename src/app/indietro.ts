@@ -40,7 +40,7 @@ export const storiaBrowser: Storia = {
 const storiaAssente: Storia = { segna: () => undefined };
 
 /** Events on which something starts to open over the page (Ionic's, whoever opened it). */
-const APERTURE = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'] as const;
+export const APERTURE = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'] as const;
 
 /**
  * The back action, whichever way it comes: the phone's back button, the browser's back,

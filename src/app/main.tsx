@@ -42,6 +42,7 @@ function registraLingua(piattaforma: Piattaforma): void {
  */
 function avviaIlResto(servizi: Servizi): void {
   const { log } = servizi.piattaforma;
+  caricaLettura(servizi);
   // In a task of its own: the vote formatter's locale data, which the first answer needs.
   setTimeout(formatoDeiVoti, 0);
   statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
@@ -55,6 +56,15 @@ function avviaIlResto(servizi: Servizi): void {
   import('../platform/testoNativo')
     .then((m) => m.seguiTestoDiSistema())
     .catch((e: unknown) => log.errore('Could not follow the system text size:', e));
+}
+
+/** Reading aloud and the sounds: at the quiet moment, or at the latest this long after the first card. */
+const LETTURA_AL_PIU_TARDI = 10_000;
+
+function caricaLettura(servizi: Servizi): void {
+  servizi.lettura
+    .carica(() => import('../lettura/avvioLettura').then((m) => m.avviaLettura(servizi)))
+    .catch((e: unknown) => servizi.piattaforma.log.errore('Could not load reading aloud and the sounds:', e));
 }
 
 export function main(): void {
@@ -72,6 +82,7 @@ export function main(): void {
   // bar) stands in for the phone's launch screen.
   registraLingua(piattaforma);
   const servizi = creaServizi(piattaforma);
+  servizi.lettura.seguiPrimoTocco(document);
   servizi.home.avvia();
   performance.mark('pomvexa-stato-avviato');
   // A desktop browser cannot lock the orientation: say so in the log and open the app all the same.
@@ -115,6 +126,7 @@ function mostra(servizi: Servizi): void {
   // element is Preact's at run time; only its static type is React's.
   render(<MyApp servizi={servizi} /> as unknown as VNode, radice);
   quandoTranquilla(servizi.home, () => avviaIlResto(servizi));
+  setTimeout(() => caricaLettura(servizi), LETTURA_AL_PIU_TARDI);
   // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const { log } = servizi.piattaforma;
   const seApre = () => {

@@ -8,6 +8,7 @@ import type { DialogoStelle } from '../pages/dialogoStelle';
 import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
 import type { Indietro } from './indietro';
+import type { StatoLettura } from '../lettura/statoLettura';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {
@@ -19,6 +20,7 @@ export interface Servizi {
   navigazione: Navigazione;
   ionic: StatoIonic;
   indietro: Indietro;
+  lettura: StatoLettura;
 }
 
 export const ContestoServizi = createContext<Servizi | null>(null);

@@ -8,6 +8,7 @@ import { useServizi, type Servizi } from '../app/servizi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { DialogoStelleHost } from './DialogoStelleView';
 import { useLoc } from '../l10n/useLoc';
+import { SezioneSuono } from '../lettura/SezioneSuono';
 
 /** One settings entry. */
 export class Lesson {
@@ -72,6 +73,7 @@ export default function SettingsPAGE({ codice }: PropsPagina) {
               </button>
             </div>
           ))}
+          <SezioneSuono />
         </div>
         <DialogoStelleHost />
       </IonContent>

@@ -8,6 +8,14 @@ import { ScaricamentoDati } from './ScaricamentoDati';
 import { MenuPopup } from './MenuPopup';
 import { useLoc } from '../l10n/useLoc';
 
+/** The "Read aloud" button, once its code has loaded; nothing at all until then. */
+function PostoLettura() {
+  const { lettura } = useServizi();
+  useOsserva(lettura);
+  const Pulsante = lettura.modulo?.Pulsante;
+  return Pulsante ? <Pulsante /> : null;
+}
+
 /**
  * The home page: app bar, background and the card flow's body. It needs nothing of Ionic, so
  * it draws with the first script; the build also writes its frame into index.html, which the
@@ -24,7 +32,15 @@ export function MyHomePage() {
   const coperta = navigazione.profondita > 1;
   return (
     <div className="ion-page pagina-home" data-pagina={PAGINA_HOME} inert={coperta} aria-hidden={coperta || undefined}>
-      <BarraApp titolo={loc.titolopagine} fine={<MenuPopup />} />
+      <BarraApp
+        titolo={loc.titolopagine}
+        fine={
+          <>
+            <PostoLettura />
+            <MenuPopup />
+          </>
+        }
+      />
       <main className="contenuto-pagina sfondo">
         <div className="corpo-home">
           {corpo === null ? null : corpo.tipo === 'caricamento' ? (

@@ -236,3 +236,54 @@ describe('Magazzino', () => {
     });
   });
 });
+
+describe('the sound settings', () => {
+  it.each([
+    ['absent: no reading by itself, sounds on', {}, [false, true]],
+    ['stored', { LetturaAutomatica: 'true', Suoni: 'false' }, [true, false]],
+    ['stored the other way', { LetturaAutomatica: 'false', Suoni: 'true' }, [false, true]],
+    ['of another shape: read as absent', { LetturaAutomatica: 'TRUE', Suoni: '0' }, [false, true]],
+  ])('%s', async (_n, seme, attesi) => {
+    const { m } = nuovo(new MemoryKeyValueStore(seme));
+    await m.prelevasuono();
+    expect([m.letturaautomatica, m.suoni]).toEqual(attesi);
+  });
+
+  it('are stored as "true" and "false" beside the other entries, which stay as they were', async () => {
+    const kv = new MemoryKeyValueStore({ NUMEROSCHEDAATTUALE: '12', APPVOTATA: '2' });
+    const { m } = nuovo(kv);
+    await m.prelevasuono();
+    await m.setletturaautomatica(true);
+    await m.setsuoni(false);
+    expect(Object.fromEntries(kv.entries)).toEqual({ NUMEROSCHEDAATTUALE: '12', APPVOTATA: '2', LetturaAutomatica: 'true', Suoni: 'false' });
+    const { m: riavvio } = nuovo(kv);
+    await riavvio.prelevasuono();
+    expect([riavvio.letturaautomatica, riavvio.suoni]).toEqual([true, false]);
+  });
+
+  it('a choice made while the read is on the way is not undone by it', async () => {
+    const kv = new MemoryKeyValueStore({ Suoni: 'true' });
+    let apri: () => void = () => undefined;
+    const { m } = nuovo(kv);
+    await svuota();
+    kv.gate = new Promise((r) => (apri = r));
+    const lettura = m.prelevasuono();
+    const scrittura = m.setsuoni(false);
+    expect(m.suoni).toBe(false);
+    apri();
+    await Promise.all([lettura, scrittura]);
+    expect([m.suoni, kv.entries.get('Suoni')]).toEqual([false, 'false']);
+  });
+
+  it('a failed read keeps the defaults and is tried again at the next call', async () => {
+    const kv = new MemoryKeyValueStore({ LetturaAutomatica: 'true' });
+    const { m } = nuovo(kv);
+    await svuota();
+    kv.failReads = true;
+    await expect(m.prelevasuono()).rejects.toThrow('read failed');
+    expect(m.letturaautomatica).toBe(false);
+    kv.failReads = false;
+    await m.prelevasuono();
+    expect(m.letturaautomatica).toBe(true);
+  });
+});

@@ -7,6 +7,8 @@ export const CHIAVE_POSIZIONE = 'NUMEROSCHEDAATTUALE';
 export const CHIAVE_LINGUA_TELEFONO = 'LinguaTelefono';
 export const CHIAVE_LINGUA_IMPOSTATA = 'LinguaImpostata';
 export const CHIAVE_APP_VOTATA = 'APPVOTATA';
+export const CHIAVE_LETTURA_AUTOMATICA = 'LetturaAutomatica';
+export const CHIAVE_SUONI = 'Suoni';
 
 /** How many recently presented card ids are remembered within a run. */
 export const LIMITE_LISTAPOS = 13;
@@ -66,6 +68,12 @@ export class Magazzino {
   }
 
   appvotata: FlagVoto = 0;
+  /** Each new card reads itself aloud ("LetturaAutomatica"; off unless stored). */
+  letturaautomatica = false;
+  /** The game's feedback sounds ("Suoni"; on unless stored). */
+  suoni = true;
+  /** The two sound settings, read once, on first use (not at start: the first card needs neither). */
+  private suonoLetto: Promise<void> | null = null;
   private readonly listapos: string[] = [];
   /** Told of every save another tab made, once the values in memory follow it. */
   alCambioAltrove: ((cambio: CambioAltrove) => void) | null = null;
@@ -188,6 +196,42 @@ export class Magazzino {
       const store = await this.ottieniStore();
       await store.set(CHIAVE_APP_VOTATA, scriviIntero(this.appvotata));
     })();
+  }
+
+  /** Reads the sound settings once (again after a failed read); anything but "true"/"false" is absent. */
+  prelevasuono(): Promise<void> {
+    this.suonoLetto ??= (async () => {
+      const store = await this.ottieniStore();
+      const automatica = leggiBooleano(await store.get(CHIAVE_LETTURA_AUTOMATICA));
+      const suoni = leggiBooleano(await store.get(CHIAVE_SUONI));
+      this.letturaautomatica = automatica ?? false;
+      this.suoni = suoni ?? true;
+    })().catch((e: unknown) => {
+      this.suonoLetto = null;
+      throw e;
+    });
+    return this.suonoLetto;
+  }
+
+  /** The value changes in memory at once, before the write; it stays even if the write fails. */
+  setletturaautomatica(valore: boolean): Promise<void> {
+    const imposta = () => (this.letturaautomatica = valore);
+    imposta();
+    return this.scriviSuono(CHIAVE_LETTURA_AUTOMATICA, valore, imposta);
+  }
+
+  setsuoni(valore: boolean): Promise<void> {
+    const imposta = () => (this.suoni = valore);
+    imposta();
+    return this.scriviSuono(CHIAVE_SUONI, valore, imposta);
+  }
+
+  private async scriviSuono(chiave: string, valore: boolean, imposta: () => void): Promise<void> {
+    // A read still on the way must not bring the old value back over the player's choice.
+    await this.suonoLetto?.catch(() => undefined);
+    imposta();
+    const store = await this.ottieniStore();
+    await store.set(chiave, scriviBooleano(valore));
   }
 
   async prelevanumeroschedaattuale(): Promise<number> {

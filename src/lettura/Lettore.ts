@@ -1,0 +1,184 @@
+import { Osservabile } from '../app/osservabile';
+import type { Log } from '../platform/log';
+import type { Voce } from '../platform/voce';
+import { TEMPI } from '../screens/tempi';
+import { parolaO, parolaPercento } from './testiLettura';
+
+/** What is read of a card (a card view of the home page). */
+export interface CartaLetta {
+  readonly chiave: string;
+  readonly domanda1: string;
+  readonly domanda2: string;
+  /** The language of the card's texts: the bank's "it" or "en", the interface's for the rating card. */
+  readonly linguatesti: string;
+  readonly schedaspeciale: boolean;
+  readonly opzionescelta: 1 | 2 | null;
+  readonly perc1: number;
+  readonly perc2: number;
+}
+
+/** What is followed of the home page: its two slots and which one is up. */
+export interface HomeLetta {
+  readonly schede: readonly [CartaLetta | null, CartaLetta | null];
+  readonly schedaattiva: 0 | 1;
+  readonly girata: boolean;
+  subscribe(ascoltatore: () => void): () => void;
+}
+
+/** A trailing blank or mark of an option ("… for you !") would be read before our own. */
+function senzaChiusa(testo: string): string {
+  return testo.replace(/[\s!?.,;:]+$/u, '');
+}
+
+/**
+ * What the button says for a card, in the language of the card's texts: the question, or once
+ * a bank card is answered each option with its share. The rating card shows faces, not shares,
+ * and is always read as its question.
+ */
+export function testoDaLeggere(carta: CartaLetta): { testo: string; lingua: string } {
+  const lingua = carta.linguatesti;
+  const [uno, due] = [senzaChiusa(carta.domanda1), senzaChiusa(carta.domanda2)];
+  if (carta.opzionescelta !== null && !carta.schedaspeciale) {
+    const percento = parolaPercento(lingua);
+    return { testo: `${uno}: ${carta.perc1} ${percento}. ${due}: ${carta.perc2} ${percento}.`, lingua };
+  }
+  return { testo: `${uno}, ${parolaO(lingua)} ${due}?`, lingua };
+}
+
+/**
+ * Reading the card that is up aloud: on a press of the button, or by itself for each new card
+ * when the player asked for it. Speech stops when the card turns, on a second press, and when
+ * the glue says so (a page or dialog opens, the app goes to the background).
+ *
+ * Engines speak only after the player has touched the page, so a card that should read itself
+ * before that waits for the first touch.
+ */
+export class Lettore extends Osservabile {
+  /** A voice on the device speaks the language of the card that is up. */
+  disponibile = false;
+  parlando = false;
+
+  private toccata = false;
+  private chiaveInVista: string | null = null;
+  /** The card that should read itself as soon as it can (touch, voice, nothing over it). */
+  private daLeggere: string | null = null;
+  private attesaGiro: ReturnType<typeof setTimeout> | undefined;
+  private verifica = 0;
+  private enunciato = 0;
+  private readonly stacca: (() => void)[] = [];
+
+  constructor(
+    private readonly home: HomeLetta,
+    private readonly voce: Voce,
+    private readonly impostazioni: { readonly letturaautomatica: boolean },
+    private readonly log: Log,
+    /** A page or a dialog stands over the home page. */
+    private readonly coperta: () => boolean = () => false,
+  ) {
+    super();
+    this.stacca.push(home.subscribe(() => this.homeCambiata()));
+    this.stacca.push(voce.allaModificaVoci(() => void this.verificaVoce()));
+    this.homeCambiata();
+  }
+
+  private get cartaInVista(): CartaLetta | null {
+    return this.home.schede[this.home.schedaattiva];
+  }
+
+  private homeCambiata(): void {
+    const carta = this.cartaInVista;
+    const chiave = carta?.chiave ?? null;
+    if (chiave === this.chiaveInVista) return;
+    const primaCarta = this.chiaveInVista === null;
+    this.chiaveInVista = chiave;
+    clearTimeout(this.attesaGiro);
+    this.daLeggere = null;
+    this.ferma();
+    void this.verificaVoce();
+    if (carta === null || !this.impostazioni.letturaautomatica) return;
+    // The first card is up at once; after a turn, a card is up once the panel stops turning.
+    if (primaCarta) this.leggiDaSola(chiave);
+    else this.attesaGiro = setTimeout(() => this.leggiDaSola(chiave), TEMPI.giro);
+  }
+
+  private leggiDaSola(chiave: string | null): void {
+    this.daLeggere = chiave;
+    this.provaLetturaAutomatica();
+  }
+
+  private provaLetturaAutomatica(): void {
+    const carta = this.cartaInVista;
+    if (this.daLeggere === null || carta?.chiave !== this.daLeggere) return;
+    if (!this.toccata || !this.disponibile || this.coperta()) return;
+    this.daLeggere = null;
+    this.parla(carta);
+  }
+
+  private async verificaVoce(): Promise<void> {
+    const carta = this.cartaInVista;
+    const n = ++this.verifica;
+    let disponibile = false;
+    if (carta) {
+      try {
+        disponibile = await this.voce.disponibile(carta.linguatesti);
+      } catch {
+        disponibile = false;
+      }
+    }
+    if (n !== this.verifica) return;
+    if (disponibile !== this.disponibile) {
+      this.disponibile = disponibile;
+      if (!disponibile) this.ferma();
+      this.notifica();
+    }
+    this.provaLetturaAutomatica();
+  }
+
+  /** The player touched the page or pressed a key: from now on the engines let us speak. */
+  toccato(): void {
+    this.toccata = true;
+    this.provaLetturaAutomatica();
+  }
+
+  /** The button: reads the card that is up, or stops if it is reading. */
+  premi(): void {
+    this.toccata = true;
+    if (this.parlando) {
+      this.ferma();
+      return;
+    }
+    const carta = this.cartaInVista;
+    if (carta && this.disponibile) this.parla(carta);
+  }
+
+  private parla(carta: CartaLetta): void {
+    const { testo, lingua } = testoDaLeggere(carta);
+    const n = ++this.enunciato;
+    this.parlando = true;
+    this.notifica();
+    const fine = () => {
+      if (n !== this.enunciato) return;
+      this.parlando = false;
+      this.notifica();
+    };
+    this.voce.parla(testo, lingua).then(fine, (e: unknown) => {
+      this.log.errore('Could not read the card aloud:', e);
+      fine();
+    });
+  }
+
+  /** Stops what is being read; a card waiting to read itself after a turn still may. */
+  ferma(): void {
+    if (!this.parlando) return;
+    this.enunciato += 1;
+    this.parlando = false;
+    this.voce.ferma();
+    this.notifica();
+  }
+
+  rilascia(): void {
+    clearTimeout(this.attesaGiro);
+    this.ferma();
+    for (const s of this.stacca.splice(0)) s();
+  }
+}

@@ -1,0 +1,62 @@
+import { IonToggle } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useServizi } from '../app/servizi';
+import { useLoc } from '../l10n/useLoc';
+import { testiSezioneSuono } from './testiLettura';
+import './sezioneSuono.css';
+
+/**
+ * The settings page's "Sound" section, below its cards: each new card read aloud by itself
+ * (off unless chosen) and the game's sounds (on unless switched off). Each switch is stored at once.
+ */
+export function SezioneSuono() {
+  const { home, piattaforma } = useServizi();
+  const magazzino = home.magazzinoclass;
+  const testi = testiSezioneSuono(useLoc().codicelingua);
+  const [valori, setValori] = useState(() => ({ automatica: magazzino.letturaautomatica, suoni: magazzino.suoni }));
+
+  useEffect(() => {
+    let annullato = false;
+    magazzino.prelevasuono().then(
+      () => !annullato && setValori({ automatica: magazzino.letturaautomatica, suoni: magazzino.suoni }),
+      (e: unknown) => piattaforma.log.errore('Could not load the sound settings:', e),
+    );
+    return () => {
+      annullato = true;
+    };
+  }, [magazzino, piattaforma]);
+
+  const salva = (operazione: Promise<void>) => magazzino.silenzioso(operazione, 'Could not save the sound settings:');
+
+  return (
+    <section className="sezione-suono" aria-labelledby="titolo-sezione-suono">
+      <h2 id="titolo-sezione-suono" className="sezione-suono-titolo">
+        {testi.titolo}
+      </h2>
+      <IonToggle
+        className="interruttore-suono"
+        justify="space-between"
+        checked={valori.automatica}
+        onIonChange={(e) => {
+          const automatica = e.detail.checked;
+          setValori((v) => ({ ...v, automatica }));
+          salva(magazzino.setletturaautomatica(automatica));
+        }}
+      >
+        {testi.letturaAutomatica}
+      </IonToggle>
+      <IonToggle
+        className="interruttore-suono"
+        justify="space-between"
+        checked={valori.suoni}
+        onIonChange={(e) => {
+          const suoni = e.detail.checked;
+          setValori((v) => ({ ...v, suoni }));
+          salva(magazzino.setsuoni(suoni));
+        }}
+      >
+        {testi.suoni}
+      </IonToggle>
+    </section>
+  );
+}

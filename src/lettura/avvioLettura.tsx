@@ -1,0 +1,54 @@
+// Loaded after the first card: reading aloud and the sounds, tied to the page and the game.
+import { Capacitor } from '@capacitor/core';
+import { APERTURE } from '../app/indietro';
+import type { Servizi } from '../app/servizi';
+import { suonoDelDispositivo } from '../platform/suono';
+import { voceDelDispositivo } from '../platform/voce';
+import { Lettore } from './Lettore';
+import { PulsanteLeggi } from './PulsanteLeggi';
+import { GESTI, type ModuloLettura } from './statoLettura';
+import { Suonatore } from './Suonatore';
+
+/** Anything open over the home page: Ionic's dialogs and pop-up menu, and the side menu. */
+const SOPRA_LA_PAGINA = 'ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu';
+
+export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
+  const { home, navigazione, piattaforma } = servizi;
+  const { log } = piattaforma;
+  const magazzino = home.magazzinoclass;
+  try {
+    await magazzino.prelevasuono();
+  } catch (e) {
+    // The switches keep their defaults: no reading by itself, sounds on.
+    log.errore('Could not load the sound settings:', e);
+  }
+  const voce = await voceDelDispositivo();
+  const coperta = () => navigazione.profondita > 1 || document.querySelector(SOPRA_LA_PAGINA) !== null;
+  const lettore = new Lettore(home, voce, magazzino, log, coperta);
+  const suonatore = new Suonatore(home, suonoDelDispositivo(), magazzino);
+
+  const tocco = () => {
+    lettore.toccato();
+    suonatore.toccato();
+  };
+  const opzioni = { capture: true, passive: true };
+  for (const g of GESTI) document.addEventListener(g, tocco, opzioni);
+  // Touched before this code came: the page may speak and play already.
+  if (servizi.lettura.toccata) tocco();
+
+  // Speech stops when anything opens over the game: whoever opens a dialog, Ionic announces it.
+  const ferma = () => lettore.ferma();
+  for (const e of APERTURE) document.addEventListener(e, ferma);
+  navigazione.subscribe(() => {
+    if (navigazione.profondita > 1) ferma();
+  });
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') ferma();
+  });
+  if (Capacitor.isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
+    void App.addListener('pause', ferma).catch((e: unknown) => log.errore('Could not follow the app going to the background:', e));
+  }
+
+  return { Pulsante: () => <PulsanteLeggi lettore={lettore} /> };
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { StatoLettura } from './statoLettura';
+
+describe('loading reading aloud', () => {
+  it('a failed load leaves no button and is tried again at the next request; a good one loads once', async () => {
+    const stato = new StatoLettura();
+    let tentativi = 0;
+    const Pulsante = () => null;
+    const importa = async () => {
+      tentativi += 1;
+      if (tentativi === 1) throw new Error('offline');
+      return { Pulsante };
+    };
+    await expect(stato.carica(importa)).rejects.toThrow('offline');
+    expect(stato.modulo).toBeNull();
+    await stato.carica(importa);
+    await stato.carica(importa);
+    expect([stato.modulo?.Pulsante, tentativi]).toEqual([Pulsante, 2]);
+  });
+
+  it('notes the first touch or key press, from the start on', () => {
+    const stato = new StatoLettura();
+    const bersaglio = new EventTarget();
+    stato.seguiPrimoTocco(bersaglio);
+    bersaglio.dispatchEvent(new Event('pointerdown'));
+    expect(stato.toccata).toBe(false);
+    bersaglio.dispatchEvent(new Event('pointerup'));
+    expect(stato.toccata).toBe(true);
+  });
+});

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import { Osservabile } from '../app/osservabile';
+
+/** What the reading code brings once loaded: the app bar's button. */
+export interface ModuloLettura {
+  Pulsante: ComponentType;
+}
+
+/** Inputs from which engines let a page start speech and audio. */
+export const GESTI = ['pointerup', 'touchend', 'keydown'] as const;
+
+/**
+ * Reading aloud and the sounds load after the first card (never with it). Until they have
+ * loaded, and for good if they cannot, the app bar has no button and the game is silent.
+ */
+export class StatoLettura extends Osservabile {
+  modulo: ModuloLettura | null = null;
+  /** The player has touched the page (or pressed a key) since the start. */
+  toccata = false;
+  private incorso: Promise<void> | null = null;
+
+  /** Notes the first touch from the start on: it may come before this code has loaded. */
+  seguiPrimoTocco(bersaglio: EventTarget): void {
+    const su = () => {
+      this.toccata = true;
+      for (const g of GESTI) bersaglio.removeEventListener(g, su, true);
+    };
+    for (const g of GESTI) bersaglio.addEventListener(g, su, { capture: true, passive: true });
+  }
+
+  /** Loads once; a load that failed is tried again at the next call. */
+  carica(importa: () => Promise<ModuloLettura>): Promise<void> {
+    this.incorso ??= importa().then(
+      (m) => {
+        this.modulo = m;
+        this.notifica();
+      },
+      (e: unknown) => {
+        this.incorso = null;
+        throw e;
+      },
+    );
+    return this.incorso;
+  }
+}

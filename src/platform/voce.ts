@@ -1,0 +1,227 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Speech on the device. Only voices that run on the device itself are used: a voice that needs
+ * the network would send the card's text away, and the app sends nothing anywhere.
+ */
+export interface Voce {
+  /** Whether a voice on the device speaks this language ("en", "it" ...). */
+  disponibile(lingua: string): Promise<boolean>;
+  /** Speaks the text; completes when it has been said or was stopped, fails if it could not be said. */
+  parla(testo: string, lingua: string): Promise<void>;
+  /** Stops what is being said (nothing if silent). */
+  ferma(): void;
+  /** Calls `ascoltatore` when the device's voices may have changed; returns the function that stops. */
+  allaModificaVoci(ascoltatore: () => void): () => void;
+}
+
+/** A little slower than the engines' default: the listeners are young children. */
+const VELOCITA = 0.9;
+
+/** "en-US", "it_IT", "IT" → "en", "it". */
+export function linguaDelTag(tag: string): string {
+  return tag.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
+}
+
+/** The voice to use for `lingua` among `voci`: on the device, of that language, the default first. */
+export function sceltaVoce<V extends { lang: string; localService: boolean; default: boolean }>(
+  voci: readonly V[],
+  lingua: string,
+): V | undefined {
+  const adatte = voci.filter((v) => v.localService && linguaDelTag(v.lang) === lingua);
+  return adatte.find((v) => v.default) ?? adatte[0];
+}
+
+/** The web: the Web Speech API. */
+export class VoceWeb implements Voce {
+  private inCorso: { enunciato: SpeechSynthesisUtterance; fine: () => void } | null = null;
+
+  constructor(
+    private readonly sintesi: SpeechSynthesis,
+    private readonly Enunciato: typeof SpeechSynthesisUtterance,
+  ) {}
+
+  async disponibile(lingua: string): Promise<boolean> {
+    return sceltaVoce(this.sintesi.getVoices(), lingua) !== undefined;
+  }
+
+  parla(testo: string, lingua: string): Promise<void> {
+    this.ferma();
+    const voce = sceltaVoce(this.sintesi.getVoices(), lingua);
+    if (!voce) return Promise.reject(new Error(`No voice on the device for "${lingua}"`));
+    return new Promise<void>((risolvi, rifiuta) => {
+      const enunciato = new this.Enunciato(testo);
+      enunciato.voice = voce;
+      enunciato.lang = voce.lang;
+      enunciato.rate = VELOCITA;
+      const fine = () => {
+        if (this.inCorso?.enunciato === enunciato) this.inCorso = null;
+        risolvi();
+      };
+      enunciato.onend = fine;
+      enunciato.onerror = (e) => {
+        // Stopped on purpose (ours, or another speak) is not a failure.
+        if (e.error === 'interrupted' || e.error === 'canceled') fine();
+        else {
+          if (this.inCorso?.enunciato === enunciato) this.inCorso = null;
+          rifiuta(new Error(`Speech failed: ${e.error}`));
+        }
+      };
+      this.inCorso = { enunciato, fine };
+      this.sintesi.speak(enunciato);
+    });
+  }
+
+  ferma(): void {
+    const inCorso = this.inCorso;
+    this.inCorso = null;
+    if (this.sintesi.speaking || this.sintesi.pending) this.sintesi.cancel();
+    // Not every engine reports the cancel on the utterance: the caller is told it ended now.
+    inCorso?.fine();
+  }
+
+  allaModificaVoci(ascoltatore: () => void): () => void {
+    this.sintesi.addEventListener('voiceschanged', ascoltatore);
+    return () => this.sintesi.removeEventListener('voiceschanged', ascoltatore);
+  }
+}
+
+/** What the phone apps use of @capacitor-community/text-to-speech. */
+export interface PluginVoce {
+  isLanguageSupported(o: { lang: string }): Promise<{ supported: boolean }>;
+  getSupportedVoices(): Promise<{ voices: { lang: string; localService: boolean; default: boolean }[] }>;
+  speak(o: { text: string; lang: string; rate: number; voice: number }): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/**
+ * Android and iOS: the system's speech engine through the plugin (Android's web view has no
+ * speech synthesis). The voice is chosen by its index in the plugin's list, which the plugin
+ * keeps in one order, so a voice that needs the network is never picked.
+ */
+export class VoceNativa implements Voce {
+  private fineInCorso: (() => void) | null = null;
+
+  constructor(private readonly plugin: PluginVoce) {}
+
+  private async voce(lingua: string): Promise<{ indice: number; lang: string } | undefined> {
+    const { voices } = await this.plugin.getSupportedVoices();
+    const scelta = sceltaVoce(voices, lingua);
+    if (!scelta) return undefined;
+    const { supported } = await this.plugin.isLanguageSupported({ lang: scelta.lang });
+    return supported ? { indice: voices.indexOf(scelta), lang: scelta.lang } : undefined;
+  }
+
+  async disponibile(lingua: string): Promise<boolean> {
+    try {
+      return (await this.voce(lingua)) !== undefined;
+    } catch {
+      // An engine that cannot answer (none installed, still starting) counts as no voice.
+      return false;
+    }
+  }
+
+  async parla(testo: string, lingua: string): Promise<void> {
+    this.ferma();
+    const voce = await this.voce(lingua);
+    if (!voce) throw new Error(`No voice on the device for "${lingua}"`);
+    // Android's plugin never settles a call it stopped: the end is ours, at the stop or at the plugin's end.
+    await new Promise<void>((risolvi, rifiuta) => {
+      const fine = () => {
+        if (this.fineInCorso === fine) this.fineInCorso = null;
+        risolvi();
+      };
+      this.fineInCorso = fine;
+      this.plugin.speak({ text: testo, lang: voce.lang, rate: VELOCITA, voice: voce.indice }).then(fine, (e: unknown) => {
+        if (this.fineInCorso !== fine) return risolvi();
+        this.fineInCorso = null;
+        rifiuta(e instanceof Error ? e : new Error(String(e)));
+      });
+    });
+  }
+
+  ferma(): void {
+    const fine = this.fineInCorso;
+    if (!fine) return;
+    this.fineInCorso = null;
+    void this.plugin.stop().catch(() => undefined);
+    fine();
+  }
+
+  allaModificaVoci(): () => void {
+    // The system tells the app nothing; the voices are asked for again at each card.
+    return () => undefined;
+  }
+}
+
+/** No speech at all (a browser without the Web Speech API). */
+const voceAssente: Voce = {
+  disponibile: async () => false,
+  parla: () => Promise.reject(new Error('No speech on this device')),
+  ferma: () => undefined,
+  allaModificaVoci: () => () => undefined,
+};
+
+export async function voceDelDispositivo(): Promise<Voce> {
+  if (Capacitor.isNativePlatform()) {
+    const { TextToSpeech } = await import('@capacitor-community/text-to-speech');
+    return new VoceNativa(TextToSpeech);
+  }
+  if (typeof speechSynthesis === 'undefined' || typeof SpeechSynthesisUtterance === 'undefined') return voceAssente;
+  return new VoceWeb(speechSynthesis, SpeechSynthesisUtterance);
+}
+
+/** Stand-in for tests: records what is said; each utterance ends when the test says so. */
+export class MemoryVoce implements Voce {
+  readonly detti: { testo: string; lingua: string }[] = [];
+  fermate = 0;
+  lingue: Set<string>;
+  private fine: (() => void) | null = null;
+  private readonly ascoltatori = new Set<() => void>();
+
+  constructor(lingue: readonly string[] = ['en', 'it']) {
+    this.lingue = new Set(lingue);
+  }
+
+  get parlando(): boolean {
+    return this.fine !== null;
+  }
+
+  async disponibile(lingua: string): Promise<boolean> {
+    return this.lingue.has(lingua);
+  }
+
+  parla(testo: string, lingua: string): Promise<void> {
+    this.ferma();
+    this.detti.push({ testo, lingua });
+    return new Promise((risolvi) => {
+      const fine = () => {
+        if (this.fine === fine) this.fine = null;
+        risolvi();
+      };
+      this.fine = fine;
+    });
+  }
+
+  /** The utterance on the way has been said to its end. */
+  finisci(): void {
+    this.fine?.();
+  }
+
+  ferma(): void {
+    if (!this.fine) return;
+    this.fermate += 1;
+    this.fine();
+  }
+
+  allaModificaVoci(ascoltatore: () => void): () => void {
+    this.ascoltatori.add(ascoltatore);
+    return () => this.ascoltatori.delete(ascoltatore);
+  }
+
+  /** Voices for these languages arrive (or go). */
+  cambiaVoci(lingue: readonly string[]): void {
+    this.lingue = new Set(lingue);
+    for (const a of [...this.ascoltatori]) a();
+  }
+}
