@@ -58,6 +58,7 @@ export const PRIMO_SCHERMO = [
   'src/screens/MyHomePageState.ts',
   'src/screens/PannelloCarte.tsx',
   'src/screens/ScaricamentoDati.tsx',
+  'src/screens/lettura/statoLettura.ts',
   'src/screens/Schedadatabase.tsx',
   'src/screens/SchedadatabaseWidget.ts',
   'src/screens/contestoScheda.ts',
@@ -97,6 +98,8 @@ export default tseslint.config(
             { group: ['lottie-web', 'lottie-web/*'], allowTypeImports: true, message: `The animation player ${DOPO_IL_PRIMO_SCHERMO}.` },
             // dialogoStelle.ts is the rating dialog's state, a plain class the app's services hold.
             { regex: '(^|/)pages/(?!dialogoStelle$)', caseSensitive: true, allowTypeImports: true, message: `A page ${DOPO_IL_PRIMO_SCHERMO}.` },
+            // statoLettura.ts only holds the read-aloud part once it has loaded, and the first touch.
+            { regex: '(^|/)lettura/(?!statoLettura$)', caseSensitive: true, allowTypeImports: true, message: `Read aloud and sounds ${DOPO_IL_PRIMO_SCHERMO}.` },
             {
               regex: '(^|/)(overlayCore|DialogoLinguaView|DialogoStelleView)$',
               caseSensitive: true,

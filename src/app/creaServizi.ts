@@ -9,7 +9,7 @@ import type { Piattaforma } from '../platform';
 import { DialogoStelle } from '../pages/dialogoStelle';
 import { FinestraLingua } from '../screens/dialogoLingua';
 import { _MyHomePageState } from '../screens/MyHomePageState';
-import { StatoLettura } from '../lettura/statoLettura';
+import { StatoLettura } from '../screens/lettura/statoLettura';
 
 /** The app-wide objects, created once per run. */
 export function creaServizi(piattaforma: Piattaforma): Servizi {

@@ -63,7 +63,7 @@ const LETTURA_AL_PIU_TARDI = 10_000;
 
 function caricaLettura(servizi: Servizi): void {
   servizi.lettura
-    .carica(() => import('../lettura/avvioLettura').then((m) => m.avviaLettura(servizi)))
+    .carica(() => import('../screens/lettura/avvioLettura').then((m) => m.avviaLettura(servizi)))
     .catch((e: unknown) => servizi.piattaforma.log.errore('Could not load reading aloud and the sounds:', e));
 }
 

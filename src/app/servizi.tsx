@@ -8,7 +8,7 @@ import type { DialogoStelle } from '../pages/dialogoStelle';
 import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
 import type { Indietro } from './indietro';
-import type { StatoLettura } from '../lettura/statoLettura';
+import type { StatoLettura } from '../screens/lettura/statoLettura';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {

@@ -8,7 +8,7 @@ import { useServizi, type Servizi } from '../app/servizi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { DialogoStelleHost } from './DialogoStelleView';
 import { useLoc } from '../l10n/useLoc';
-import { SezioneSuono } from '../lettura/SezioneSuono';
+import { SezioneSuono } from '../screens/lettura/SezioneSuono';
 
 /** One settings entry. */
 export class Lesson {

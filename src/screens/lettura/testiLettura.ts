@@ -1,5 +1,5 @@
 // Our own texts for reading aloud and sounds, in the five interface languages.
-import { _localizedValues, type CodiceLingua } from '../l10n/testi';
+import { _localizedValues, type CodiceLingua } from '../../l10n/testi';
 
 function perLingua<T>(tabella: Readonly<Record<CodiceLingua, T>>, codice: string): T {
   return Object.prototype.hasOwnProperty.call(tabella, codice) ? tabella[codice as CodiceLingua] : tabella.en;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialoghi } from '../app/dialoghi';
-import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
-import { MemorySuono } from '../platform/suono';
-import { _MyHomePageState } from '../screens/MyHomePageState';
-import { TEMPI } from '../screens/tempi';
-import { Magazzino } from '../store/Magazzino';
-import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
+import { Dialoghi } from '../../app/dialoghi';
+import { DemoLocalizations } from '../../l10n/LocalizzatoreLingue';
+import { MemorySuono } from '../../platform/suono';
+import { _MyHomePageState } from '../MyHomePageState';
+import { TEMPI } from '../tempi';
+import { Magazzino } from '../../store/Magazzino';
+import { piattaformaFinta, svuota } from '../../testing/piattaformaFinta';
 import { Suonatore } from './Suonatore';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,4 +1,4 @@
-import type { Suono } from '../platform/suono';
+import type { Suono } from '../../platform/suono';
 
 /** What the sounds follow of a card: whether its result bubbles have started to come up. */
 export interface CartaSuonata {

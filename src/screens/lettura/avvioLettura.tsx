@@ -1,9 +1,9 @@
 // Loaded after the first card: reading aloud and the sounds, tied to the page and the game.
 import { Capacitor } from '@capacitor/core';
-import { APERTURE } from '../app/indietro';
-import type { Servizi } from '../app/servizi';
-import { suonoDelDispositivo } from '../platform/suono';
-import { voceDelDispositivo } from '../platform/voce';
+import { APERTURE } from '../../app/indietro';
+import type { Servizi } from '../../app/servizi';
+import { suonoDelDispositivo } from '../../platform/suono';
+import { voceDelDispositivo } from '../../platform/voce';
 import { Lettore } from './Lettore';
 import { PulsanteLeggi } from './PulsanteLeggi';
 import { GESTI, type ModuloLettura } from './statoLettura';

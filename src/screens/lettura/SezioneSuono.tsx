@@ -1,7 +1,7 @@
 import { IonToggle } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useServizi } from '../app/servizi';
-import { useLoc } from '../l10n/useLoc';
+import { useServizi } from '../../app/servizi';
+import { useLoc } from '../../l10n/useLoc';
 import { testiSezioneSuono } from './testiLettura';
 import './sezioneSuono.css';
 

@@ -1,7 +1,7 @@
-import { Osservabile } from '../app/osservabile';
-import type { Log } from '../platform/log';
-import type { Voce } from '../platform/voce';
-import { TEMPI } from '../screens/tempi';
+import { Osservabile } from '../../app/osservabile';
+import type { Log } from '../../platform/log';
+import type { Voce } from '../../platform/voce';
+import { TEMPI } from '../tempi';
 import { parolaO, parolaPercento } from './testiLettura';
 
 /** What is read of a card (a card view of the home page). */

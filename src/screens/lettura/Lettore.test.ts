@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialoghi } from '../app/dialoghi';
-import { RIGHE_BANCA } from '../cards/banca';
-import { maiuscolaIniziale } from '../cards/testo';
-import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
-import { MemoryVoce } from '../platform/voce';
-import { _MyHomePageState } from '../screens/MyHomePageState';
-import { SchedadatabaseWidget } from '../screens/SchedadatabaseWidget';
-import { TEMPI } from '../screens/tempi';
-import { Magazzino } from '../store/Magazzino';
-import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
+import { Dialoghi } from '../../app/dialoghi';
+import { RIGHE_BANCA } from '../../cards/banca';
+import { maiuscolaIniziale } from '../../cards/testo';
+import { DemoLocalizations } from '../../l10n/LocalizzatoreLingue';
+import { MemoryVoce } from '../../platform/voce';
+import { _MyHomePageState } from '../MyHomePageState';
+import { SchedadatabaseWidget } from '../SchedadatabaseWidget';
+import { TEMPI } from '../tempi';
+import { Magazzino } from '../../store/Magazzino';
+import { piattaformaFinta, svuota } from '../../testing/piattaformaFinta';
 import { Lettore, testoDaLeggere } from './Lettore';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
-import { Ripple } from '../app/Ripple';
-import { useOsserva } from '../app/servizi';
-import { useLoc } from '../l10n/useLoc';
+import { Ripple } from '../../app/Ripple';
+import { useOsserva } from '../../app/servizi';
+import { useLoc } from '../../l10n/useLoc';
 import type { Lettore } from './Lettore';
 import { nomeLeggi } from './testiLettura';
 import './pulsanteLeggi.css';
