@@ -9,6 +9,8 @@ interface Voce {
   codice: CodicePagina;
   testo: string;
   icona: NomeIcona;
+  /** Set for the entries whose text is English in every language. */
+  lingua: 'en' | undefined;
   azione: () => void;
 }
 
@@ -25,6 +27,7 @@ export function vociMenu(gestore: GestoreCambioPagine, pagina: CodicePagina, loc
     codice,
     testo: titoloPagina(codice, loc),
     icona: ICONA_PAGINA[codice],
+    lingua: codice === PAGINA_IMPOSTAZIONI ? undefined : 'en',
     azione: azioni[codice],
   }));
 }
@@ -51,6 +54,7 @@ export function MenuLateraleDrawer(props: {
                 key={voce.codice}
                 className={attiva ? 'voce-menu attiva' : 'voce-menu'}
                 ariaCurrent={attiva ? 'page' : 'false'}
+                lang={voce.lingua}
                 inizio={<Icona nome={voce.icona} />}
                 onClick={voce.azione}
               >

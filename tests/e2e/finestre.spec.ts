@@ -84,7 +84,7 @@ test('two tabs follow each other: position, rating answer and language choice ho
   await finestraB.getByRole('button', { name: 'Ok' }).click();
   await expect(finestraB).toHaveCount(0);
   await b.reload();
-  await b.getByRole('button', { name: 'More options' }).click();
+  await b.getByRole('button', { name: 'Altre opzioni' }).click();
   await expect(b.locator('ion-popover').getByRole('button', { name: 'Lingue', exact: true })).toBeVisible();
   expect([await salvata(b, 'LinguaTelefono'), await salvata(b, 'LinguaImpostata')]).toEqual(['false', 'it']);
 });
