@@ -1,4 +1,6 @@
 import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import './menulateraledrawer.css';
 import { VoceLista } from './VoceLista';
 import { Icona, type NomeIcona } from './icone';
 import type { GestoreCambioPagine } from './GestoreCambioPagine';
@@ -46,7 +48,7 @@ export function MenuLateraleDrawer(props: {
         <div className="menu-intestazione">
           <span>{loc.titolopagine}</span>
         </div>
-        <ul className="menu-voci">
+        <ul className="menu-voci" style={{ '--parola': larghezzaParolaMenu(voci.map((v) => v.testo)) } as CSSProperties}>
           {voci.map((voce) => {
             const attiva = voce.codice === paginasucuivienerichiamato;
             return (
@@ -58,7 +60,7 @@ export function MenuLateraleDrawer(props: {
                 inizio={<Icona nome={voce.icona} />}
                 onClick={voce.azione}
               >
-                {voce.testo}
+                <span className="voce-menu-testo">{voce.testo}</span>
               </VoceLista>
             );
           })}
@@ -66,4 +68,14 @@ export function MenuLateraleDrawer(props: {
       </nav>
     </IonContent>
   );
+}
+
+/**
+ * About how wide the entries' longest word is, in em of the menu's Open Sans (0.56 em a letter,
+ * enough for the bold of the highlighted entry), for the texts to shrink to, all alike, in a
+ * narrow menu.
+ */
+export function larghezzaParolaMenu(testi: readonly string[]): number {
+  const lettere = Math.max(1, ...testi.flatMap((t) => t.split(/\s+/)).map((p) => [...p].length));
+  return Math.round(lettere * 0.56 * 100) / 100;
 }
