@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { Icona } from '../app/icone';
 import { tapInfo } from './infoScheda';
@@ -45,7 +45,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
         <div
           className={posto.piccola === 1 ? 'scheda-disco disco-accanto' : 'scheda-disco'}
           aria-hidden="true"
-          style={{ transitionDuration: durata, top: `calc(var(--H) * ${posto.disco})` }}
+          style={{ transitionDuration: durata, '--disco': posto.disco } as CSSProperties}
         >
           {loc.o}
         </div>
