@@ -117,8 +117,8 @@ test.describe('play feel', () => {
       await expect(bolla).toBeVisible();
       const b = (await bolla.boundingBox())!;
       // 132 × 82 px on the phone (0.09 H + 50 wide, 0.09 H high), scaled with the height, and
-      // never smaller than its text needs at a phone's size (124 × 56).
-      expect(b.width).toBeCloseTo(Math.max(124, ((0.09 * 915 + 50) * altezza) / 915), 0);
+      // never smaller than its text needs at a phone's size (132 × 56).
+      expect(b.width).toBeCloseTo(Math.max(132, ((0.09 * 915 + 50) * altezza) / 915), 0);
       expect(b.height).toBeCloseTo(Math.max(56, 0.09 * altezza), 0);
       await context.close();
     });
