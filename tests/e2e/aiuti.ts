@@ -75,7 +75,7 @@ export async function animazioniFinite(page: Page): Promise<void> {
 
 /** Opens the side menu and, if given, taps one of its entries and waits for the menu to close. */
 export async function menu(page: Page, voce?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await page.getByRole('button', { name: nomeInOgniLingua('menu') }).last().click();
   const pannello = page.locator('ion-menu');
   await expect(pannello).toHaveClass(/show-menu/);
   if (voce) {

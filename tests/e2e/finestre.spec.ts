@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apri, dialogo, giraCarta, opzione, testiCarta } from './aiuti';
+import { apri, dialogo, giraCarta, opzione, testiCarta, nomeInOgniLingua } from './aiuti';
 
 /**
  * Two tabs of the web app share one localStorage. Each follows the other's saves, so neither
@@ -17,7 +17,7 @@ const posizioniScritte = (page: Page) =>
 const salvata = (page: Page, chiave: string) => page.evaluate((k) => localStorage.getItem(k), chiave);
 
 async function popup(page: Page, voce: string) {
-  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).click();
   await page.locator('ion-popover').getByRole('button', { name: voce, exact: true }).click();
 }
 
