@@ -2,6 +2,8 @@
 // two builds pixel by pixel (scripts/shots/compare.mjs). Not part of `npm test`.
 // Reads dist/ (build it first); writes PNG files into the folder given as the first argument.
 // Usage: node scripts/shots/shots.mjs OUT_DIR [--sizes=412x915,360x640] [--lang=en,it]
+//   [--scale=2] (device pixels per CSS pixel: 206x457 at 2 is a 412x915 phone at 200% zoom)
+//   [--forced] (high contrast: forced colours) [--card=N] (start at bank card N, e.g. a lopsided one)
 
 /* global localStorage -- the init script runs in the page */
 import { mkdir } from 'node:fs/promises';
@@ -17,6 +19,9 @@ const uscita = resolve(argomenti.find((a) => !a.startsWith('--')) ?? 'shots');
 const valore = (nome, predefinito) => (argomenti.find((a) => a.startsWith(`--${nome}=`))?.split('=')[1] ?? predefinito).split(',');
 const misure = valore('sizes', '412x915').map((m) => m.split('x').map(Number));
 const lingue = valore('lang', 'en');
+const scala = Number(valore('scale', '1')[0]);
+const forzati = argomenti.includes('--forced');
+const carta = valore('card', '')[0];
 const DIST = resolve('dist');
 
 const server = await avviaServer([['/', DIST]], join(DIST, 'index.html'));
@@ -41,11 +46,14 @@ for (const [larghezza, altezza] of misure) {
       locale: lingua === 'it' ? 'it-IT' : 'en-US',
       serviceWorkers: 'block',
       reducedMotion: 'reduce',
+      deviceScaleFactor: scala,
+      forcedColors: forzati ? 'active' : 'none',
     });
     // The rating card would come at the sixth card; start as if it was answered.
     await contesto.addInitScript(() => localStorage.setItem('APPVOTATA', '1'));
+    if (carta) await contesto.addInitScript((n) => localStorage.setItem('NUMEROSCHEDAATTUALE', n), carta);
     const page = await contesto.newPage();
-    const prefisso = `${larghezza}x${altezza}-${lingua}`;
+    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}-${lingua}`;
     await page.goto(base);
     await page.addStyleTag({ content: FERMO });
     const opzione = page.locator('.faccia .scheda-opzione').first();
@@ -55,7 +63,8 @@ for (const [larghezza, altezza] of misure) {
     await page.locator('.faccia .bolla').nth(1).waitFor();
     await page.waitForTimeout(2800);
     await foto(page, `${prefisso}-2-answered`);
-    await page.getByRole('button', { name: 'More options' }).click();
+    // By place, not by name: the buttons' names follow the interface language.
+    await page.locator('.barra-app .pulsante-barra').last().click();
     await page.locator('.voce-popup').first().waitFor();
     await foto(page, `${prefisso}-3-popup`);
     await page.locator('.voce-popup').first().click();
@@ -64,12 +73,22 @@ for (const [larghezza, altezza] of misure) {
     await page.keyboard.press('Escape');
     await page.locator('.voce-lingua').first().waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.barra-app .pulsante-barra').first().click();
     await page.locator('.voce-menu').first().waitFor();
     await foto(page, `${prefisso}-5-menu`);
     await page.locator('.voce-menu').nth(1).click();
     await page.locator('[data-pagina="4"]').waitFor();
     await foto(page, `${prefisso}-6-settings`);
+    await page.locator('.carta-colore').first().click();
+    await page.locator('.dialogo-stelle-corpo .stella').first().waitFor();
+    await page.locator('.dialogo-stelle-corpo .stella').nth(1).click();
+    await foto(page, `${prefisso}-7-stars`);
+    await page.keyboard.press('Escape');
+    await page.locator('.dialogo-stelle-corpo').waitFor({ state: 'detached' });
+    await page.locator('[data-pagina="4"] .barra-app .pulsante-barra').first().click();
+    await page.locator('.voce-menu').nth(2).click();
+    await page.locator('[data-pagina="2"]').waitFor();
+    await foto(page, `${prefisso}-8-privacy`);
     await contesto.close();
     console.log(`${prefisso}: done`);
   }

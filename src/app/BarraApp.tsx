@@ -3,6 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Ripple } from './Ripple';
 import { apriMenuLaterale } from './statoIonic';
 import { useServizi } from './servizi';
+import { useLoc } from '../l10n/useLoc';
+import { nomiAccessibili } from '../l10n/nomiAccessibili';
 
 /** A round icon button of the app bar, with the material touch ripple. */
 export function PulsanteBarra(props: {
@@ -29,18 +31,19 @@ export function PulsanteBarra(props: {
  * The deep-orange app bar every page shares: the menu button, the title, and optional actions.
  * Plain markup in the material look, so the home page can draw it before Ionic has loaded.
  */
-export function BarraApp({ titolo, fine }: { titolo: string; fine?: ReactNode }) {
+export function BarraApp({ titolo, fine, lingua }: { titolo: string; fine?: ReactNode; lingua?: string }) {
   const { indietro, piattaforma } = useServizi();
+  const nomi = nomiAccessibili(useLoc().codicelingua);
   return (
     <header className="barra-app">
       <div className="barra-app-riga">
-        <PulsanteBarra etichetta="Menu" onClick={() => {
+        <PulsanteBarra etichetta={nomi.menu} onClick={() => {
             indietro.segna();
             apriMenuLaterale(piattaforma.log);
           }}>
           <span className="glifo-menu" aria-hidden="true">{'\ue901'}</span>
         </PulsanteBarra>
-        <h1 className="titolo-pagina">
+        <h1 className="titolo-pagina" lang={lingua}>
           <span className="titolo-testo" style={{ '--parola': larghezzaParola(titolo) } as CSSProperties}>
             {titolo}
           </span>

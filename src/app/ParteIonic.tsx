@@ -11,8 +11,11 @@ import { useOsserva, useServizi } from './servizi';
 import { pilaSuIonNav } from './pilaIonNav';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
 import { useLoc } from '../l10n/useLoc';
+import './ParteIonic.css';
 
-setupIonicReact({ mode: 'md' });
+// With reduced motion the ripples inside Ionic's own controls (its buttons) are off too; a tap
+// shows as a still highlight (ParteIonic.css).
+setupIonicReact({ mode: 'md', rippleEffect: !matchMedia('(prefers-reduced-motion: reduce)').matches });
 // The app root and the ripples are in the page from the first card on, as plain tags; from
 // here on Ionic drives them (tap feedback, focus-visible, the hardware back button's events).
 definisciApp();

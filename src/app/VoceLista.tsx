@@ -13,6 +13,8 @@ export function VoceLista(props: {
   children: ReactNode;
   onClick: () => void;
   ariaCurrent?: 'page' | 'true' | 'false';
+  /** The language of a text that stays the same whatever the interface language. */
+  lang?: string;
 }) {
   return (
     <li className="voce-lista-riga">
@@ -23,7 +25,9 @@ export function VoceLista(props: {
         onClick={props.onClick}
       >
         {props.inizio ? <span className="voce-lista-inizio">{props.inizio}</span> : null}
-        <span className="voce-lista-testo">{props.children}</span>
+        <span className="voce-lista-testo" lang={props.lang}>
+          {props.children}
+        </span>
         {props.fine ? <span className="voce-lista-fine">{props.fine}</span> : null}
         <Ripple />
       </button>

@@ -20,6 +20,7 @@ import { caricaOverlay } from './overlayPigro';
 import { quandoTranquilla } from './avvioDifferito';
 import { ricaricaSuNuovaVersione } from './nuovaVersione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
+import { seguiLinguaPagina } from '../l10n/linguaPagina';
 import { piattaformaReale, type Piattaforma } from '../platform';
 import { formatoDeiVoti } from '../screens/SchedadatabaseWidget';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
@@ -31,7 +32,7 @@ const ATTESA_ORIENTAMENTO = 1500;
 function registraLingua(piattaforma: Piattaforma): void {
   const locale = DemoLocalizationsDelegate.risolvi(piattaforma.lingue());
   DemoLocalizations.registra(DemoLocalizationsDelegate.load(locale));
-  document.documentElement.lang = locale;
+  seguiLinguaPagina(document.documentElement);
 }
 
 /**

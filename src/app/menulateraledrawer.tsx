@@ -1,4 +1,6 @@
 import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import './menulateraledrawer.css';
 import { VoceLista } from './VoceLista';
 import { Icona, type NomeIcona } from './icone';
 import type { GestoreCambioPagine } from './GestoreCambioPagine';
@@ -9,6 +11,8 @@ interface Voce {
   codice: CodicePagina;
   testo: string;
   icona: NomeIcona;
+  /** Set for the entries whose text is English in every language. */
+  lingua: 'en' | undefined;
   azione: () => void;
 }
 
@@ -25,6 +29,7 @@ export function vociMenu(gestore: GestoreCambioPagine, pagina: CodicePagina, loc
     codice,
     testo: titoloPagina(codice, loc),
     icona: ICONA_PAGINA[codice],
+    lingua: codice === PAGINA_IMPOSTAZIONI ? undefined : 'en',
     azione: azioni[codice],
   }));
 }
@@ -43,7 +48,7 @@ export function MenuLateraleDrawer(props: {
         <div className="menu-intestazione">
           <span>{loc.titolopagine}</span>
         </div>
-        <ul className="menu-voci">
+        <ul className="menu-voci" style={{ '--parola': larghezzaParolaMenu(voci.map((v) => v.testo)) } as CSSProperties}>
           {voci.map((voce) => {
             const attiva = voce.codice === paginasucuivienerichiamato;
             return (
@@ -51,10 +56,11 @@ export function MenuLateraleDrawer(props: {
                 key={voce.codice}
                 className={attiva ? 'voce-menu attiva' : 'voce-menu'}
                 ariaCurrent={attiva ? 'page' : 'false'}
+                lang={voce.lingua}
                 inizio={<Icona nome={voce.icona} />}
                 onClick={voce.azione}
               >
-                {voce.testo}
+                <span className="voce-menu-testo">{voce.testo}</span>
               </VoceLista>
             );
           })}
@@ -62,4 +68,14 @@ export function MenuLateraleDrawer(props: {
       </nav>
     </IonContent>
   );
+}
+
+/**
+ * About how wide the entries' longest word is, in em of the menu's Open Sans (0.56 em a letter,
+ * enough for the bold of the highlighted entry), for the texts to shrink to, all alike, in a
+ * narrow menu.
+ */
+export function larghezzaParolaMenu(testi: readonly string[]): number {
+  const lettere = Math.max(1, ...testi.flatMap((t) => t.split(/\s+/)).map((p) => [...p].length));
+  return Math.round(lettere * 0.56 * 100) / 100;
 }

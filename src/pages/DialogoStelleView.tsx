@@ -4,12 +4,14 @@ import { OverlayApp } from '../app/OverlayApp';
 import { useOsserva, useServizi } from '../app/servizi';
 import icona from '../assets/ic_launcher.png';
 import { useLoc } from '../l10n/useLoc';
+import { nomeStella, nomiAccessibili } from '../l10n/nomiAccessibili';
 
 /** The star-rating dialog: picture, title, description, five stars, then submit and, for a poor rating, feedback. */
 export function DialogoStelleHost() {
   const { stelle } = useServizi();
   useOsserva(stelle);
   const loc = useLoc();
+  const nomi = nomiAccessibili(loc.codicelingua);
   return (
     <OverlayApp tipo="modale" aperto={stelle.aperto} titolo={loc.votaci} className="dialogo-stelle" allaChiusura={() => stelle.chiudi()}>
       {() => (
@@ -23,7 +25,7 @@ export function DialogoStelleHost() {
                 key={n}
                 type="button"
                 className="stella"
-                aria-label={n === 1 ? '1 star' : `${n} stars`}
+                aria-label={nomeStella(nomi, n)}
                 aria-pressed={stelle.voto >= n}
                 onClick={() => stelle.scegli(n)}
               >

@@ -48,10 +48,11 @@ export function Testoconlista(props: { testo: string; voci: readonly string[]; i
 export function PaginaLegale({ titolo, codice, sezioni }: { titolo: string; codice: CodicePagina; sezioni: readonly Sezione[] }) {
   return (
     <IonPage data-pagina={codice}>
-      <BarraApp titolo={titolo} />
+      {/* Their texts are English in every interface language. */}
+      <BarraApp titolo={titolo} lingua="en" />
       <IonContent className="sfondo" scrollY={false}>
         {/* Our own scroller, so a keyboard can reach and scroll a page that has no links. */}
-        <div className="legale" tabIndex={0} role="region" aria-label={titolo}>
+        <div className="legale" tabIndex={0} role="region" aria-label={titolo} lang="en">
           {sezioni.map((s) => (
             <section key={s.titolo}>
               <Titolo testo={s.titolo} />

@@ -5,6 +5,7 @@ import { useOsserva, useServizi } from '../app/servizi';
 import { VoceLista } from '../app/VoceLista';
 import { domandedatabasetradotte, type DialogoLingua } from './dialogoLingua';
 import { useLoc } from '../l10n/useLoc';
+import './DialogoLinguaView.css';
 
 /** The question-language dialog, drawn over the home page while the language window is open. */
 export function DialogoLinguaHost() {

@@ -10,6 +10,7 @@ import { Choice } from './MyHomePageState';
 import { setupAlertDialoadContainer } from './dialogoLingua';
 import { testoCopiato } from './testiExtra';
 import { useLoc } from '../l10n/useLoc';
+import { nomiAccessibili } from '../l10n/nomiAccessibili';
 
 /** The app bar's trailing pop-up menu: languages and share. */
 export function MenuPopup() {
@@ -17,6 +18,7 @@ export function MenuPopup() {
   const { home, piattaforma } = servizi;
   const [aperto, setAperto] = useState<Event | null>(null);
   const loc = useLoc();
+  const nomi = nomiAccessibili(loc.codicelingua);
 
   const select = (choice: Choice) => {
     if (choice.numero === 0) {
@@ -34,7 +36,7 @@ export function MenuPopup() {
   return (
     <>
       <PulsanteBarra
-        etichetta="More options"
+        etichetta={nomi.altreOpzioni}
         espanso={aperto !== null}
         onClick={(evento) => {
           // A second tap while the menu is opening must not open another one.
@@ -47,7 +49,7 @@ export function MenuPopup() {
         tipo="popover"
         aperto={aperto !== null}
         evento={aperto ?? undefined}
-        titolo="More options"
+        titolo={nomi.altreOpzioni}
         className="popup-menu"
         allaChiusura={() => setAperto(null)}
       >

@@ -59,10 +59,14 @@ export function PannelloCarte(props: {
   );
 }
 
+/** How long the still highlight of a tap shows at least, with reduced motion (as Ionic's own). */
+const TOCCO_FERMO = 150;
+
 /**
  * The face's touch ripple, for the taps that reach the panel (those outside the card's buttons):
  * a small disc that starts at the finger. Ionic's own would take the whole face, which fills the
- * screen, so taps on the boxes darkened everything and a turn started under a grey slab.
+ * screen, so taps on the boxes darkened everything and a turn started under a grey slab. With
+ * reduced motion the disc does not spread: it shows, still, while the finger is down.
  */
 function ToccoFaccia() {
   const ref = useRef<HTMLDivElement>(null);
@@ -83,6 +87,16 @@ function ToccoFaccia() {
       const r = faccia.getBoundingClientRect();
       disco.style.left = `${e.clientX - r.left}px`;
       disco.style.top = `${e.clientY - r.top}px`;
+      if (matchMedia('(prefers-reduced-motion: reduce)').matches) {
+        const dal = performance.now();
+        disco.classList.add('tocco-fermo');
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        togli = () => {
+          clearTimeout(timer);
+          timer = setTimeout(() => disco.classList.remove('tocco-fermo'), Math.max(0, TOCCO_FERMO - (performance.now() - dal)));
+        };
+        return;
+      }
       let lasciato = false;
       togli = () => (lasciato = true);
       void (ripple as HTMLIonRippleEffectElement).addRipple(e.clientX, e.clientY).then((rimuovi) => {

@@ -1,14 +1,13 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { useEffect, useReducer, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { Icona } from '../app/icone';
 import { tapInfo } from './infoScheda';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 import { testiCartaAccessibile } from './testiExtra';
 import { useLoc } from '../l10n/useLoc';
-
-/** Bubbles sit at the right edge once their box is this small (fraction of the screen height). */
-const BOX_PICCOLO = 0.12;
+import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
+import './Schedadatabase.css';
 
 function ferma(e: MouseEvent) {
   // Taps on the card's own controls never reach the panel's tap area behind them.
@@ -31,6 +30,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   const h1 = scheda.altezzaopzione1;
   const h2 = scheda.altezzaopzione2;
   const risultati = scheda.popupavviato || senzaPop;
+  const posto = posizioni(h1, h2);
   // Once answered, choosing an option again goes on; its description says so.
   const idAncora = scheda.sceltafatta ? `${scheda.chiave}-ancora` : undefined;
 
@@ -44,9 +44,9 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
             <BoxOpzione scheda={scheda} opzione={2} testo={scheda.domanda2} alto={h1 + 0.06} altezza={h2} durata={durata} descrizione={idAncora} />
           </div>
         <div
-          className="scheda-disco"
+          className={posto.piccola === 1 ? 'scheda-disco disco-accanto' : 'scheda-disco'}
           aria-hidden="true"
-          style={{ transitionDuration: durata, top: `calc(var(--H) * ${Math.max(0, h1 - 0.02)})` }}
+          style={{ transitionDuration: durata, '--disco': posto.disco } as CSSProperties}
         >
           {loc.o}
         </div>
@@ -85,8 +85,8 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
       <div className="scheda-risultati" aria-live="polite" aria-busy={scheda.animazioneincorso}>
         {risultati ? (
           <>
-            <Bolla scheda={scheda} opzione={1} altezza={h1} pop={!senzaPop} parolaVoti={loc.voti} />
-            <Bolla scheda={scheda} opzione={2} altezza={h2} pop={!senzaPop} parolaVoti={loc.voti} />
+            <Bolla scheda={scheda} opzione={1} altezza={h1} posto={posto} pop={!senzaPop} parolaVoti={loc.voti} />
+            <Bolla scheda={scheda} opzione={2} altezza={h2} posto={posto} pop={!senzaPop} parolaVoti={loc.voti} />
             <p className="solo-lettore" lang={scheda.linguatesti}>
               {scheda.testoRisultati(loc.voti, accessibile)}
             </p>
@@ -109,6 +109,8 @@ function BoxOpzione(props: {
 }) {
   const { scheda, opzione } = props;
   const scelta = scheda.opzionescelta;
+  const scorre = useRef<HTMLSpanElement>(null);
+  useSegnaOltre(scorre);
   return (
     <button
       type="button"
@@ -121,7 +123,10 @@ function BoxOpzione(props: {
         scheda.tap(opzione);
       }}
     >
-      <span className="scheda-testo">{props.testo}</span>
+      {/* The text scrolls inside this, and fades at an edge past which there is more of it. */}
+      <span ref={scorre} className="scheda-scorre">
+        <span className="scheda-testo">{props.testo}</span>
+      </span>
       {scelta === opzione ? (
         <span className="spunta-scelta" aria-hidden="true">
           <Icona nome="check" size={18} />
@@ -131,16 +136,45 @@ function BoxOpzione(props: {
   );
 }
 
-function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: number; pop: boolean; parolaVoti: string }) {
-  const { scheda, opzione, altezza, pop, parolaVoti } = props;
+/**
+ * Marks a scrolling text's box with the edges past which there is more text (data-oltre: "sopra",
+ * "sotto" or both), for the stylesheet to fade them; a text that fits gets no mark.
+ */
+function useSegnaOltre(ref: { current: HTMLElement | null }) {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const segna = () => {
+      const sopra = el.scrollTop > 1;
+      const sotto = el.scrollTop + el.clientHeight < el.scrollHeight - 1;
+      const oltre = [sopra ? 'sopra' : '', sotto ? 'sotto' : ''].join(' ').trim();
+      if (oltre) el.dataset.oltre = oltre;
+      else delete el.dataset.oltre;
+    };
+    const osserva = new ResizeObserver(segna);
+    osserva.observe(el);
+    if (el.firstElementChild) osserva.observe(el.firstElementChild);
+    el.addEventListener('scroll', segna, { passive: true });
+    segna();
+    return () => {
+      osserva.disconnect();
+      el.removeEventListener('scroll', segna);
+    };
+  }, [ref]);
+}
+
+function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: number; posto: Posizioni; pop: boolean; parolaVoti: string }) {
+  const { scheda, opzione, altezza, posto, pop, parolaVoti } = props;
+  const oltre = posto.piccola === opzione ? posto.bollaOltre : null;
   const classi = [
     'bolla',
     `bolla-${opzione}`,
     altezza > BOX_PICCOLO ? 'bolla-centro' : 'bolla-destra',
+    oltre === null ? '' : 'bolla-oltre',
   ].join(' ');
   // The region's text says the same with the option named; the bubbles are only drawn.
   return (
-    <div className={classi} aria-hidden="true">
+    <div className={classi} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
       <div className="bob-bolla">
         <div className={pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
           {scheda.schedaspeciale ? (

@@ -2,6 +2,13 @@ import { expect, type Page } from '@playwright/test';
 import { RIGHE_BANCA } from '../../src/cards/banca';
 import { maiuscolaIniziale } from '../../src/cards/testo';
 import { TEMPI } from '../../src/screens/tempi';
+import { NOMI_ACCESSIBILI, type NomiAccessibili } from '../../src/l10n/nomiAccessibili';
+
+/** A control's name in whichever of the five interface languages is on (for runs that switch it at random). */
+export function nomeInOgniLingua(quale: keyof NomiAccessibili): RegExp {
+  const nomi = [...new Set(Object.values(NOMI_ACCESSIBILI).map((n) => n[quale]))];
+  return new RegExp(`^(${nomi.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
+}
 
 /** The two option texts of bank card `id` as the player sees them. */
 export function testiCarta(id: number, lingua: 'en' | 'it' = 'en'): [string, string] {
@@ -68,7 +75,7 @@ export async function animazioniFinite(page: Page): Promise<void> {
 
 /** Opens the side menu and, if given, taps one of its entries and waits for the menu to close. */
 export async function menu(page: Page, voce?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await page.getByRole('button', { name: nomeInOgniLingua('menu') }).last().click();
   const pannello = page.locator('ion-menu');
   await expect(pannello).toHaveClass(/show-menu/);
   if (voce) {

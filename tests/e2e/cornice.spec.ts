@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { link_app_store } from '../../src/app/linkSettings';
-import { apri, dialogo, giraCarta, opzione, rispondi, testiCarta, tocca_sotto, menu } from './aiuti';
+import { apri, dialogo, giraCarta, opzione, rispondi, testiCarta, tocca_sotto, menu, nomeInOgniLingua } from './aiuti';
 
 /** Records shared texts and opened links instead of handing them to the system. */
 async function registraUscite(page: Page) {
@@ -17,7 +17,7 @@ const condivisi = (page: Page) => page.evaluate(() => (window as unknown as { __
 const aperti = (page: Page) => page.evaluate(() => (window as unknown as { __aperti: string[] }).__aperti);
 
 async function scegli(page: Page, voce: 'Languages' | 'Share' | 'Lingue' | 'Condividi') {
-  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).click();
   await page.locator('ion-popover').getByRole('button', { name: voce, exact: true }).click();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apri, dialogo, giraCarta, opzione, testiCarta } from './aiuti';
+import { apri, dialogo, giraCarta, opzione, testiCarta, nomeInOgniLingua } from './aiuti';
 
 /**
  * Two tabs of the web app share one localStorage. Each follows the other's saves, so neither
@@ -17,7 +17,7 @@ const posizioniScritte = (page: Page) =>
 const salvata = (page: Page, chiave: string) => page.evaluate((k) => localStorage.getItem(k), chiave);
 
 async function popup(page: Page, voce: string) {
-  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).click();
   await page.locator('ion-popover').getByRole('button', { name: voce, exact: true }).click();
 }
 
@@ -84,7 +84,7 @@ test('two tabs follow each other: position, rating answer and language choice ho
   await finestraB.getByRole('button', { name: 'Ok' }).click();
   await expect(finestraB).toHaveCount(0);
   await b.reload();
-  await b.getByRole('button', { name: 'More options' }).click();
+  await b.getByRole('button', { name: 'Altre opzioni' }).click();
   await expect(b.locator('ion-popover').getByRole('button', { name: 'Lingue', exact: true })).toBeVisible();
   expect([await salvata(b, 'LinguaTelefono'), await salvata(b, 'LinguaImpostata')]).toEqual(['false', 'it']);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { animazioniFinite, apri, cartaInVista, dialogo, giraCarta, menu, opzione, opzioniInVista, rispondi, testiCarta, tocca_sotto } from './aiuti';
+import { animazioniFinite, apri, cartaInVista, dialogo, giraCarta, menu, opzione, opzioniInVista, rispondi, testiCarta, tocca_sotto, nomeInOgniLingua } from './aiuti';
 import { VOTO_SI, fermaUscite, registraScritture, scritture, posizioneSalvata, controllaScritture, sorvegliaPagine, violazioni, raccogliErrori } from './sorveglianza';
 
 /** A fixed tour through every screen and dialog, under the monkey's watchers: what proves each is reached and works. */
@@ -29,7 +29,7 @@ test.describe('robustness', () => {
       expect(new URL(page.url()).origin).toBe(origine);
     };
     const popup = async (voce?: string) => {
-      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).click();
       const entrata = page.locator('ion-popover').getByRole('button', { name: voce ?? 'Languages', exact: true });
       await expect(entrata).toBeVisible();
       if (voce) await entrata.click();

@@ -100,11 +100,13 @@ function daProvare(lingua: 'en' | 'it'): Testo[] {
 
 /**
  * How an option's text sits in its box: wholly in sight, or in a box that scrolls to every line
- * of it. The text itself is measured (its lines, through a range), not the element around it,
- * which may be smaller than its text.
+ * of it and fades at the edge past which there is more. The text itself is measured (its lines,
+ * through a range), not the element around it, which may be smaller than its text.
  */
 async function inVista(page: Page, opzione: 1 | 2) {
-  return page.locator(`.faccia .opzione-${opzione}`).evaluate((box) => {
+  return page.locator(`.faccia .opzione-${opzione} .scheda-scorre`).evaluate(async (box) => {
+    // Two frames: the box's scroll mark follows its size through a ResizeObserver.
+    await new Promise((fatto) => requestAnimationFrame(() => requestAnimationFrame(fatto)));
     const intervallo = document.createRange();
     intervallo.selectNodeContents(box.querySelector('.scheda-testo')!);
     const misura = () => {
@@ -113,6 +115,8 @@ async function inVista(page: Page, opzione: 1 | 2) {
       return { b, t };
     };
     box.scrollTop = 0;
+    // Read before any scrolling of ours: the mark follows the box's scroll events.
+    const sfuma = (box as HTMLElement).dataset.oltre === 'sotto' && getComputedStyle(box).maskImage.includes('gradient');
     const inCima = misura();
     box.scrollTop = box.scrollHeight;
     const inFondo = misura();
@@ -121,7 +125,7 @@ async function inVista(page: Page, opzione: 1 | 2) {
     const largo = t.left >= b.left - 1 && t.right <= b.right + 1;
     if (largo && t.top >= b.top - 1 && t.bottom <= b.bottom + 1) return 'visible';
     const scorre = box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
-    if (largo && scorre && t.top >= b.top - 1 && inFondo.t.bottom <= inFondo.b.bottom + 1) return 'scrolls';
+    if (largo && scorre && sfuma && t.top >= b.top - 1 && inFondo.t.bottom <= inFondo.b.bottom + 1) return 'scrolls';
     const r = (x: DOMRect) => [x.left, x.top, x.right, x.bottom].map(Math.round).join(',');
     return `cut: text ${r(t)} in box ${r(b)}`;
   });

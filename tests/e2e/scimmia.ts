@@ -1,4 +1,5 @@
 import { errors, expect, type Page } from '@playwright/test';
+import { nomeInOgniLingua } from './aiuti';
 
 // The monkey's eyes and hands: what is on screen with the places a finger can go, and the
 // short trips (gite) into each screen and dialog it takes.
@@ -108,7 +109,7 @@ export async function sgombra(page: Page, anchePagina: boolean): Promise<void> {
 
 export const clic = (page: Page, sel: string, n = 0) => page.locator(sel).nth(n).click({ timeout: 1500 });
 export const apriMenu = async (page: Page, voce?: number) => {
-  await page.getByRole('button', { name: 'Menu' }).last().click({ timeout: 1500 });
+  await page.getByRole('button', { name: nomeInOgniLingua('menu') }).last().click({ timeout: 1500 });
   if (voce !== undefined) await clic(page, 'ion-menu.show-menu .voce-menu', voce);
 };
 export const aspetta = (page: Page, sel: string, state: 'visible' | 'attached' = 'visible') =>
@@ -123,7 +124,7 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
   {
     nome: 'the pop-up menu (opened with a quick double tap)',
     apri: async (page) => {
-      const b = await page.getByRole('button', { name: 'More options' }).boundingBox({ timeout: 1500 });
+      const b = await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).boundingBox({ timeout: 1500 });
       if (b) {
         await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
         await pausa(20);
@@ -152,7 +153,7 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
   {
     nome: 'the language dialog',
     apri: async (page) => {
-      await page.getByRole('button', { name: 'More options' }).click({ timeout: 1500 });
+      await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).click({ timeout: 1500 });
       await clic(page, 'ion-popover .voce-popup', 0);
       await aspetta(page, '.dialogo-lingua-corpo .voce-lingua');
     },

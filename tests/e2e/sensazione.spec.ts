@@ -91,19 +91,24 @@ test.describe('play feel', () => {
     await expect(page.locator('.faccia .opzione-1 .spunta-scelta')).toHaveCount(0);
   });
 
-  for (const [larghezza, altezza] of [
-    [1280, 800],
-    [768, 1024],
+  // The column: a 412×915 phone at the window's height, widened in short windows to a phone's
+  // 412 px, up to 0.6 of the height. The card is the column less 0.04 of the height each side.
+  for (const [larghezza, altezza, colonna] of [
+    [1280, 800, 412],
+    [768, 1024, (1024 * 412) / 915],
+    [1024, 600, 360],
+    [640, 400, 240],
   ] as const) {
-    test(`at ${larghezza}×${altezza} the card keeps to a centred phone-shaped column`, async ({ browser }) => {
+    test(`at ${larghezza}×${altezza} the card keeps to a centred column ${Math.round(colonna)} px wide`, async ({ browser }) => {
       const context = await browser.newContext({ viewport: { width: larghezza, height: altezza }, hasTouch: true });
       const page = await context.newPage();
       await apri(page);
       const carta = (await page.locator('.faccia .scheda-pannello').boundingBox())!;
       expect(carta.width).toBeLessThanOrEqual(0.6 * altezza);
       expect(Math.abs(carta.x + carta.width / 2 - larghezza / 2)).toBeLessThan(1);
-      // The proportions of a 412×915 phone: 338.8 px wide, 585.6 px high (the bob moves it, not its size).
-      expect(carta.width / carta.height).toBeCloseTo(338.8 / 585.6, 2);
+      expect(carta.width).toBeCloseTo(colonna - 0.08 * altezza, 0);
+      // Never narrower than a 412×915 phone's proportions (the bob moves the card, not its size).
+      expect(carta.width / carta.height).toBeGreaterThanOrEqual(338.8 / 585.6 - 0.005);
       expect(carta.height).toBeCloseTo(0.64 * altezza, 0);
       const barra = (await page.locator('.barra-app').boundingBox())!;
       expect([barra.x, barra.width]).toEqual([0, larghezza]);
@@ -111,8 +116,10 @@ test.describe('play feel', () => {
       const bolla = page.locator('.faccia .bolla-1');
       await expect(bolla).toBeVisible();
       const b = (await bolla.boundingBox())!;
-      // 132 × 82 px on the phone (0.09 H + 50 wide, 0.09 H high), scaled with the height.
-      expect(b.width / b.height).toBeCloseTo((0.09 * 915 + 50) / (0.09 * 915), 1);
+      // 132 × 82 px on the phone (0.09 H + 50 wide, 0.09 H high), scaled with the height, and
+      // never smaller than its text needs at a phone's size (132 × 56).
+      expect(b.width).toBeCloseTo(Math.max(132, ((0.09 * 915 + 50) * altezza) / 915), 0);
+      expect(b.height).toBeCloseTo(Math.max(56, 0.09 * altezza), 0);
       await context.close();
     });
   }
