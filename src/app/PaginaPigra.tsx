@@ -2,7 +2,6 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { BarraApp } from './BarraApp';
 import { useServizi } from './servizi';
 import { CARICA_PAGINA, PAGINA_HOME, type CodicePagina, type CodicePaginaSopra, type PropsPagina } from './pagine';
-import { testiPaginaNonCaricata } from '../screens/testiExtra';
 import { useLoc } from '../l10n/useLoc';
 
 /**
@@ -30,7 +29,7 @@ function PaginaPigra({ codice }: { codice: CodicePaginaSopra }) {
 
   const loc = useLoc();
   if (typeof stato === 'object') return <stato.Pagina codice={codice} />;
-  const testi = testiPaginaNonCaricata(loc.codicelingua);
+  const testi = loc.nostri.paginaNonCaricata;
   return (
     <div className="ion-page" data-pagina={codice}>
       <BarraApp titolo={loc.titolopagine} />

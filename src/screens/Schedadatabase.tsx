@@ -3,7 +3,6 @@ import { useOsserva, useServizi } from '../app/servizi';
 import { Icona } from '../app/icone';
 import { tapInfo } from './infoScheda';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
-import { testiCartaAccessibile } from './testiExtra';
 import { useLoc } from '../l10n/useLoc';
 
 /** Bubbles sit at the right edge once their box is this small (fraction of the screen height). */
@@ -25,7 +24,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   useEffect(() => scheda.collegaStato({ refreshstate: ridisegna }), [scheda]);
 
   const loc = useLoc();
-  const accessibile = testiCartaAccessibile(loc.codicelingua);
+  const accessibile = loc.nostri.cartaAccessibile;
   const durata = `${scheda.durataresize}ms`;
   const h1 = scheda.altezzaopzione1;
   const h2 = scheda.altezzaopzione2;

@@ -1,5 +1,6 @@
 import { Osservabile } from '../app/osservabile';
 import { LingueDisponibili, type DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import { LINGUE, type CodiceLingua } from '../l10n/testi';
 import { Magazzino } from '../store/Magazzino';
 
 /** What the dialog needs of the home page: its store (to save the choice) and its refresh. */
@@ -12,17 +13,21 @@ export interface HomePerLingua {
 export type Simbolo = 'traduzione' | 'orologio' | null;
 export type Nota = { testo: string; colore: 'verde' | 'rosso' };
 
-/** Languages whose cards exist in the bank. */
-const CON_TRADUZIONE = new Set(['EN', 'IT']);
+/** The dialog's own order of the languages, below its "Default" entry. */
+const POSTO: Readonly<Record<CodiceLingua, number>> = { en: 1, it: 2, es: 3, de: 4, fr: 5 };
+
+/** The dialog's entries past the first, in its order; each one's code in upper case, as the dialog has it. */
+const LINGUE_DEL_DIALOGO = [...LINGUE]
+  .sort((a, b) => POSTO[a.codice] - POSTO[b.codice])
+  .map((lingua) => ({ ...lingua, codice: lingua.codice.toUpperCase() }));
+
+/** Codes, as the dialog has them, of the languages whose cards exist in the bank. */
+const CON_TRADUZIONE = new Set(LINGUE_DEL_DIALOGO.filter((l) => l.carte).map((l) => l.codice));
 
 export function costruisciVoci(loc: DemoLocalizations): LingueDisponibili[] {
   return [
     new LingueDisponibili('Default', `Default - ${loc.codicelinguadefault}`),
-    new LingueDisponibili('EN', loc.Inglese),
-    new LingueDisponibili('IT', loc.Italiano),
-    new LingueDisponibili('ES', loc.Spagnolo),
-    new LingueDisponibili('DE', loc.Tedesco),
-    new LingueDisponibili('FR', loc.Francese),
+    ...LINGUE_DEL_DIALOGO.map((lingua) => new LingueDisponibili(lingua.codice, loc[lingua.nome])),
   ];
 }
 
@@ -37,7 +42,9 @@ export function domandedatabasetradotte(voce: LingueDisponibili): Simbolo {
 export function descdomandedatabasetradotte(codice: string, loc: DemoLocalizations): Nota {
   if (CON_TRADUZIONE.has(codice)) return { testo: loc.sceglilinguatesto, colore: 'verde' };
   if (codice === 'DEFAULT') {
-    return { testo: `${loc.traduzionidisponibili} :\n${loc.Inglese}, ${loc.Italiano}`, colore: 'verde' };
+    // The languages of the cards, in the string table's order: "English, Italian".
+    const tradotte = LINGUE.filter((l) => l.carte).map((l) => loc[l.nome]);
+    return { testo: `${loc.traduzionidisponibili} :\n${tradotte.join(', ')}`, colore: 'verde' };
   }
   return { testo: loc.scusatraduzione, colore: 'rosso' };
 }
