@@ -13,13 +13,18 @@ export interface HomePerLingua {
 export type Simbolo = 'traduzione' | 'orologio' | null;
 export type Nota = { testo: string; colore: 'verde' | 'rosso' };
 
+/** The dialog has its codes, and compares them, in upper case: "EN", and "DEFAULT" for "Default" or "default". */
+function comeNelDialogo(codice: string): string {
+  return codice.toUpperCase();
+}
+
 /** The dialog's own order of the languages, below its "Default" entry. */
 const POSTO: Readonly<Record<CodiceLingua, number>> = { en: 1, it: 2, es: 3, de: 4, fr: 5 };
 
-/** The dialog's entries past the first, in its order; each one's code in upper case, as the dialog has it. */
+/** The dialog's entries past the first, in its order, each with its code as the dialog has it. */
 const LINGUE_DEL_DIALOGO = [...LINGUE]
   .sort((a, b) => POSTO[a.codice] - POSTO[b.codice])
-  .map((lingua) => ({ ...lingua, codice: lingua.codice.toUpperCase() }));
+  .map((lingua) => ({ ...lingua, codice: comeNelDialogo(lingua.codice) }));
 
 /** Codes, as the dialog has them, of the languages whose cards exist in the bank. */
 const CON_TRADUZIONE = new Set(LINGUE_DEL_DIALOGO.filter((l) => l.carte).map((l) => l.codice));
@@ -33,7 +38,7 @@ export function costruisciVoci(loc: DemoLocalizations): LingueDisponibili[] {
 
 /** The symbol in front of an entry: cards translated, not yet, or none for the default entry. */
 export function domandedatabasetradotte(voce: LingueDisponibili): Simbolo {
-  const codice = voce.codice.toUpperCase();
+  const codice = comeNelDialogo(voce.codice);
   if (CON_TRADUZIONE.has(codice)) return 'traduzione';
   return codice === 'DEFAULT' ? null : 'orologio';
 }
@@ -64,11 +69,11 @@ export class DialogoLingua extends Osservabile {
   ) {
     super();
     this.voci = costruisciVoci(home.loc());
-    this.selezionato = Magazzino.linguaimpostata.toUpperCase();
+    this.selezionato = comeNelDialogo(Magazzino.linguaimpostata);
   }
 
   eSelezionata(voce: LingueDisponibili): boolean {
-    return voce.codice.toUpperCase() === this.selezionato;
+    return comeNelDialogo(voce.codice) === this.selezionato;
   }
 
   get nota(): Nota {
@@ -84,7 +89,7 @@ export class DialogoLingua extends Osservabile {
       this.selezionato = 'DEFAULT';
     } else {
       magazzino.impostalinguamanuale(voce.codice);
-      this.selezionato = voce.codice.toUpperCase();
+      this.selezionato = comeNelDialogo(voce.codice);
     }
     this.voci = costruisciVoci(this.home.loc());
     this.home.refreshstate();
