@@ -13,6 +13,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // useCaricaPoi takes its dependencies as useEffect does: check them at each call.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useCaricaPoi$' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
