@@ -22,8 +22,10 @@ export const LINGUE = [
 type Lingua = (typeof LINGUE)[number];
 export type CodiceLingua = Lingua['codice'];
 
-/** The codes alone, in the same order: "en", "it", "fr", "de", "es". */
-export const CODICI_LINGUA: readonly CodiceLingua[] = LINGUE.map((l) => l.codice);
+type SoloCodici<T extends readonly { codice: string }[]> = { readonly [I in keyof T]: T[I] extends { codice: infer C } ? C : never };
+
+/** The codes alone, in the same order: "en", "it", "fr", "de", "es" (typed as that tuple). */
+export const CODICI_LINGUA = LINGUE.map((l) => l.codice) as unknown as SoloCodici<typeof LINGUE>;
 
 /** The code itself if it is one of the languages, exactly as the table writes it (lower case); otherwise null. */
 export function codiceNoto(codice: string): CodiceLingua | null {
