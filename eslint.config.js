@@ -24,6 +24,7 @@ export const PRIMO_SCHERMO = [
   'src/app/caricaPoi.ts',
   'src/app/creaServizi.ts',
   'src/app/dialoghi.ts',
+  'src/app/dialogoInCima.ts',
   'src/app/fuoco.ts',
   'src/app/icone.tsx',
   'src/app/indietro.ts',
@@ -37,6 +38,7 @@ export const PRIMO_SCHERMO = [
   'src/app/pagine.ts',
   'src/app/servizi.tsx',
   'src/app/statoIonic.ts',
+  'src/app/useCaricaPoi.ts',
   'src/cards/Firebase.ts',
   'src/cards/banca.ts',
   'src/cards/testo.ts',
@@ -69,7 +71,6 @@ export const PRIMO_SCHERMO = [
   'src/screens/posizioneRisultati.ts',
   'src/screens/schedaVoto.ts',
   'src/screens/tempi.ts',
-  'src/screens/testiExtra.ts',
   'src/store/Magazzino.ts',
   'src/store/valori.ts',
 ];
@@ -86,6 +87,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // useCaricaPoi takes its dependencies as useEffect does: check them at each call.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useCaricaPoi$' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

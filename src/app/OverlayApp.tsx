@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom';
 import { caricaOverlay } from './overlayPigro';
 import { useServizi } from './servizi';
+import { useCaricaPoi } from './useCaricaPoi';
 
 type Tipo = 'modale' | 'popover';
 
@@ -42,41 +43,43 @@ export function OverlayApp(props: {
   // A page that goes away takes its open dialog with it.
   useEffect(() => () => void overlay.current?.dismiss(), []);
 
-  useEffect(() => {
+  useCaricaPoi(() => {
     if (!aperto || !contenitore) {
       void overlay.current?.dismiss();
-      return;
+      return null;
     }
-    let annullato = false;
     indietro.segna();
-    caricaOverlay().then(async (core) => {
-      if (annullato) return;
-      const el =
-        tipo === 'modale'
-          ? await core.creaModale({ component: contenitore, cssClass: className })
-          : await core.creaPopover({ component: contenitore, cssClass: className, event: evento, alignment: 'end' });
-      if (annullato) return;
-      overlay.current = el;
-      el.addEventListener(tipo === 'modale' ? 'ionModalWillPresent' : 'ionPopoverWillPresent', () => {
-        const involucro = el.shadowRoot?.querySelector('[role="dialog"]');
-        involucro?.setAttribute('role', 'presentation');
-        involucro?.removeAttribute('aria-modal');
-        el.removeAttribute('aria-modal');
-      });
-      void el.onDidDismiss().then(() => {
-        if (overlay.current === el) overlay.current = null;
-        setPresente(null);
-        allaChiusura.current();
-      });
-      setPresente(el);
-      await el.present();
-    }).catch(() => {
-      // The dialogs' code could not be loaded: the owner takes the overlay as closed, so the next
-      // tap asks again and the load is tried again.
-      if (!annullato) allaChiusura.current();
-    });
-    return () => {
-      annullato = true;
+    // The dialogs' code could not be loaded, or the overlay could not be made or shown: the owner
+    // takes the overlay as closed, so the next tap asks again and the load is tried again.
+    const fallita = () => allaChiusura.current();
+    return {
+      carica: caricaOverlay,
+      arrivata: (core, ancoraQui) => {
+        void (async () => {
+          const el =
+            tipo === 'modale'
+              ? await core.creaModale({ component: contenitore, cssClass: className })
+              : await core.creaPopover({ component: contenitore, cssClass: className, event: evento, alignment: 'end' });
+          if (!ancoraQui()) return;
+          overlay.current = el;
+          el.addEventListener(tipo === 'modale' ? 'ionModalWillPresent' : 'ionPopoverWillPresent', () => {
+            const involucro = el.shadowRoot?.querySelector('[role="dialog"]');
+            involucro?.setAttribute('role', 'presentation');
+            involucro?.removeAttribute('aria-modal');
+            el.removeAttribute('aria-modal');
+          });
+          void el.onDidDismiss().then(() => {
+            if (overlay.current === el) overlay.current = null;
+            setPresente(null);
+            allaChiusura.current();
+          });
+          setPresente(el);
+          await el.present();
+        })().catch(() => {
+          if (ancoraQui()) fallita();
+        });
+      },
+      fallita,
     };
   }, [aperto, tipo, className, evento, contenitore, indietro]);
 

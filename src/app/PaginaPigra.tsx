@@ -1,8 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { BarraApp } from './BarraApp';
 import { useServizi } from './servizi';
+import { useCaricaPoi } from './useCaricaPoi';
 import { CARICA_PAGINA, PAGINA_HOME, type CodicePagina, type CodicePaginaSopra, type PropsPagina } from './pagine';
-import { testiPaginaNonCaricata } from '../screens/testiExtra';
 import { useLoc } from '../l10n/useLoc';
 
 /**
@@ -12,25 +12,29 @@ import { useLoc } from '../l10n/useLoc';
 function PaginaPigra({ codice }: { codice: CodicePaginaSopra }) {
   const { piattaforma } = useServizi();
   const [stato, setStato] = useState<{ Pagina: ComponentType<PropsPagina> } | 'attesa' | 'errore'>('attesa');
-  const [tentativo, setTentativo] = useState(0);
+  // Loads while waiting: at first, and again after "Try again".
+  const inAttesa = stato === 'attesa';
 
-  useEffect(() => {
-    let annullato = false;
-    CARICA_PAGINA[codice]().then(
-      (m) => !annullato && setStato({ Pagina: m.default }),
-      (e: unknown) => {
-        piattaforma.log.errore('Could not load a page:', e);
-        if (!annullato) setStato('errore');
-      },
-    );
-    return () => {
-      annullato = true;
-    };
-  }, [codice, tentativo, piattaforma]);
+  useCaricaPoi(
+    () =>
+      inAttesa
+        ? {
+            // The failure reaches the log also when the page has already gone.
+            carica: () =>
+              CARICA_PAGINA[codice]().catch((e: unknown) => {
+                piattaforma.log.errore('Could not load a page:', e);
+                throw e;
+              }),
+            arrivata: (m) => setStato({ Pagina: m.default }),
+            fallita: () => setStato('errore'),
+          }
+        : null,
+    [codice, inAttesa, piattaforma],
+  );
 
   const loc = useLoc();
   if (typeof stato === 'object') return <stato.Pagina codice={codice} />;
-  const testi = testiPaginaNonCaricata(loc.codicelingua);
+  const testi = loc.nostri.paginaNonCaricata;
   return (
     <div className="ion-page" data-pagina={codice}>
       <BarraApp titolo={loc.titolopagine} />
@@ -41,10 +45,7 @@ function PaginaPigra({ codice }: { codice: CodicePaginaSopra }) {
             <button
               type="button"
               className="pulsante-testo"
-              onClick={() => {
-                setStato('attesa');
-                setTentativo((n) => n + 1);
-              }}
+              onClick={() => setStato('attesa')}
             >
               {testi.riprova}
             </button>

@@ -9,6 +9,8 @@
  * from code came with the ring, while after a click then Enter it came without.
  */
 
+import { CHIUSURE_DIALOGHI, dialogoAperto } from './dialogoInCima';
+
 type Modalita = 'puntatore' | 'tastiera';
 
 let ultima: Modalita = 'puntatore';
@@ -41,8 +43,6 @@ export function spostaFuoco(el: HTMLElement): void {
   el.focus({ preventScroll: true, focusVisible: anello } as FocusOptions);
 }
 
-const OVERLAY_APERTO = 'ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)';
-
 /**
  * When a dialog closes with focus nowhere (it was opened by a tap on the panel, which takes no
  * focus, or from a menu that has gone), focus comes back to the card on show rather than to the
@@ -55,14 +55,13 @@ export function riportaFuocoAllaCarta(trovaCarta: () => HTMLElement | null): () 
     setTimeout(() => {
       const attivo = document.activeElement;
       const perso = attivo === null || attivo === document.body || attivo.closest('.overlay-hidden') !== null;
-      if (!perso || document.querySelector(OVERLAY_APERTO)) return;
+      if (!perso || dialogoAperto()) return;
       const carta = trovaCarta();
       if (carta) spostaFuoco(carta);
     }, 0);
   };
-  const eventi = ['ionAlertDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss'];
-  for (const e of eventi) document.addEventListener(e, dopoChiusura);
+  for (const e of CHIUSURE_DIALOGHI) document.addEventListener(e, dopoChiusura);
   return () => {
-    for (const e of eventi) document.removeEventListener(e, dopoChiusura);
+    for (const e of CHIUSURE_DIALOGHI) document.removeEventListener(e, dopoChiusura);
   };
 }

@@ -1,5 +1,6 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Capacitor } from '@capacitor/core';
+import { APERTURE_DIALOGHI } from './dialogoInCima';
 
 /** The side menu's id, for Ionic's menu and its controller. */
 export const ID_MENU = 'menu-laterale';
@@ -9,7 +10,10 @@ const ATTESA_MENU = 350;
 
 export type EsitoIndietro = 'overlay' | 'menu' | 'pagina' | 'niente';
 
-/** What can lie over the pages: Ionic's overlays and side menu (ionicSovrapposti.ts), or a stand-in in tests. */
+/**
+ * What can lie over the pages: Ionic's overlays and side menu (ionicSovrapposti.ts, which asks
+ * dialogoInCima.ts about the overlays), or a stand-in in tests.
+ */
 export interface Sovrapposti {
   /** Closes the overlay on top (alert, pop-up menu, modal); false when none is open. */
   chiudiOverlayInCima(): Promise<boolean>;
@@ -39,8 +43,8 @@ export const storiaBrowser: Storia = {
 
 const storiaAssente: Storia = { segna: () => undefined };
 
-/** Events on which something starts to open over the page (Ionic's, whoever opened it). */
-export const APERTURE = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'] as const;
+/** Events on which something starts to open over the page (Ionic's, whoever opened it): a dialog, or the side menu. */
+export const APERTURE = [...APERTURE_DIALOGHI, 'ionWillOpen'] as const;
 
 /**
  * The back action, whichever way it comes: the phone's back button, the browser's back,

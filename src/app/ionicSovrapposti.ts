@@ -1,25 +1,16 @@
-import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
+import { menuController } from '@ionic/core/components';
+import { dialogoAperto, dialogoInCima } from './dialogoInCima';
 import { ID_MENU, type Sovrapposti } from './indietro';
 
-type Overlay = { dismiss(data?: unknown, role?: string): Promise<boolean> };
-
-async function overlayInCima(): Promise<Overlay | undefined> {
-  for (const controller of [alertController, popoverController, modalController]) {
-    const top = await controller.getTop();
-    if (top) return top;
-  }
-  return undefined;
-}
-
-/** The overlays and the side menu, as Ionic's controllers see them. */
+/** Ionic's overlays (as the page holds them) and its side menu (as its controller sees it). */
 export const sovrappostiIonic: Sovrapposti = {
   async chiudiOverlayInCima() {
-    const overlay = await overlayInCima();
+    const overlay = dialogoInCima();
     if (!overlay) return false;
     await overlay.dismiss(undefined, 'backdrop');
     return true;
   },
-  overlayAperto: async () => (await overlayInCima()) !== undefined,
+  overlayAperto: async () => dialogoAperto(),
   menuAperto: () => menuController.isOpen(ID_MENU),
   menuInMovimento: () => menuController.isAnimating(),
   chiudiMenu: () => menuController.close(ID_MENU),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Magazzino } from '../store/Magazzino';
 import { CODICI_LINGUA, DemoLocalizations, DemoLocalizationsDelegate } from './LocalizzatoreLingue';
-import { _localizedValues, CHIAVI } from './testi';
+import { _localizedValues, _testiNostri, CHIAVI, LINGUE } from './testi';
 
 afterEach(() => Magazzino.azzeraLingua());
 
@@ -69,6 +69,22 @@ describe('DemoLocalizations', () => {
   it('reads "Pomvexa" as the title in every language', () => {
     const loc = new DemoLocalizations('en');
     expect(CODICI_LINGUA.map((c) => (manuale(c), loc.titolopagine))).toEqual(Array(5).fill('Pomvexa'));
+  });
+
+  it("has one record per language of the languages' table, in its order, each giving its own code", () => {
+    const codici = LINGUE.map((l) => l.codice);
+    expect(Object.keys(_localizedValues)).toEqual(codici);
+    expect(Object.keys(_testiNostri)).toEqual(codici);
+    expect(codici.map((c) => _localizedValues[c].codicelingua)).toEqual(codici);
+  });
+
+  it('reads our own texts in the language in force, English for a code from elsewhere', () => {
+    const loc = new DemoLocalizations('it');
+    expect(loc.nostri.cartaAccessibile.prossima).toBe('Prossima carta');
+    manuale('de');
+    expect(loc.nostri.paginaNonCaricata.riprova).toBe('Noch einmal');
+    manuale('pt');
+    expect(loc.nostri.copiato).toBe('Copied: paste it to share');
   });
 
   it('falls back to English for a code that is not one of the five', () => {

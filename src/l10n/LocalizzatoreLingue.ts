@@ -1,18 +1,17 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Magazzino } from '../store/Magazzino';
-import { _localizedValues, CHIAVI, CODICI_LINGUA, type Chiave, type CodiceLingua } from './testi';
+import { _localizedValues, _testiNostri, CHIAVI, codiceNoto, LINGUE, type Chiave, type CodiceLingua, type TestiNostri } from './testi';
 
 export { CODICI_LINGUA, type Chiave, type CodiceLingua } from './testi';
 
-function tabella(codice: string): Readonly<Record<Chiave, string>> | undefined {
-  return Object.prototype.hasOwnProperty.call(_localizedValues, codice)
-    ? _localizedValues[codice as CodiceLingua]
-    : undefined;
+/** The entry of a per-language table for `codice`; English for a code that is not one of ours. */
+function perLingua<T>(tabella: Readonly<Record<CodiceLingua, T>>, codice: string): T {
+  return tabella[codiceNoto(codice) ?? LINGUE[0].codice];
 }
 
 function testoIn(codice: string, chiave: Chiave): string {
   // A language without the key (or a code from elsewhere) falls back to English.
-  return tabella(codice)?.[chiave] ?? _localizedValues.en[chiave];
+  return perLingua(_localizedValues, codice)[chiave] ?? _localizedValues.en[chiave];
 }
 
 /** One read-only accessor per key: `DemoLocalizations.of().informazioni`. */
@@ -42,6 +41,14 @@ export class DemoLocalizations {
     return testoIn(this.locale, 'codicelingua');
   }
 
+  /**
+   * Our own texts beside the interface keys, in the language of `codicelingua` (so, as every
+   * text, English for a code from elsewhere).
+   */
+  get nostri(): TestiNostri {
+    return perLingua(_testiNostri, this.codicelingua);
+  }
+
   private static attuale = new DemoLocalizations('en');
 
   /** The instance the app root registered for the device locale. */
@@ -65,15 +72,15 @@ for (const chiave of CHIAVI) {
 /** Matches the device's preferred languages against the five interface languages. */
 export const DemoLocalizationsDelegate = {
   isSupported(locale: string): boolean {
-    return (CODICI_LINGUA as readonly string[]).includes(linguaDi(locale));
+    return codiceNoto(linguaDi(locale)) !== null;
   },
   /** The first preferred language among the five wins, whatever its country; otherwise English. */
   risolvi(preferite: readonly string[]): CodiceLingua {
     for (const tag of preferite) {
-      const lingua = linguaDi(tag);
-      if (DemoLocalizationsDelegate.isSupported(lingua)) return lingua as CodiceLingua;
+      const lingua = codiceNoto(linguaDi(tag));
+      if (lingua !== null) return lingua;
     }
-    return CODICI_LINGUA[0];
+    return LINGUE[0].codice;
   },
   load(locale: CodiceLingua): DemoLocalizations {
     return new DemoLocalizations(locale);

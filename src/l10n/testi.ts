@@ -1,12 +1,37 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-// Interface texts, one table per language. Blanks at the end of a text and double blanks belong to it.
+// Interface texts, one table per language, and our own texts beside them. Blanks at the end of a text and double blanks belong to it.
 
 export const CHIAVI = ['codicelingua', 'titolopagine', 'impostazioni', 'o', 'votaci', 'altreapp', 'licenzegrafiche', 'desclicenzegrafiche', 'testovotaci', 'vota', 'lasciafeedback', 'commentopositivo', 'commentonegativo', 'commentonegativo2', 'stoscaricando', 'scaricaquestapp', 'alertscelta', 'ignora', 'bene', 'informazioni', 'testoinformazioni', 'grazie', 'sivogliovotare', 'no', 'haicambiatoidea', 'voti', 'vivoto', 'nonvivoto', 'sceglilingua', 'sceglilinguatesto', 'traduzionidisponibili', 'scusatraduzione', 'Italiano', 'Inglese', 'Francese', 'Tedesco', 'Spagnolo', 'lingua', 'condividi'] as const;
 
 export type Chiave = (typeof CHIAVI)[number];
 
-export const CODICI_LINGUA = ['en', 'it', 'fr', 'de', 'es'] as const;
-export type CodiceLingua = (typeof CODICI_LINGUA)[number];
+/**
+ * The interface languages, in the string table's order: each one's code, the key of its name in
+ * the table, and whether the cards have texts in it (the others get the cards in English). Every
+ * list of languages is made from this one: the supported locales, the codes a stored setting may
+ * hold, the language dialog's entries and its note. A language added here is a type error in each
+ * table of texts until that table has it.
+ */
+export const LINGUE = [
+  { codice: 'en', nome: 'Inglese', carte: true },
+  { codice: 'it', nome: 'Italiano', carte: true },
+  { codice: 'fr', nome: 'Francese', carte: false },
+  { codice: 'de', nome: 'Tedesco', carte: false },
+  { codice: 'es', nome: 'Spagnolo', carte: false },
+] as const satisfies readonly { codice: string; nome: Chiave; carte: boolean }[];
+
+type Lingua = (typeof LINGUE)[number];
+export type CodiceLingua = Lingua['codice'];
+
+type SoloCodici<T extends readonly { codice: string }[]> = { readonly [I in keyof T]: T[I] extends { codice: infer C } ? C : never };
+
+/** The codes alone, in the same order: "en", "it", "fr", "de", "es" (typed as that tuple). */
+export const CODICI_LINGUA = LINGUE.map((l) => l.codice) as unknown as SoloCodici<typeof LINGUE>;
+
+/** The code itself if it is one of the languages, exactly as the table writes it (lower case); otherwise null. */
+export function codiceNoto(codice: string): CodiceLingua | null {
+  return (CODICI_LINGUA as readonly string[]).includes(codice) ? (codice as CodiceLingua) : null;
+}
 
 export const _localizedValues: Readonly<Record<CodiceLingua, Readonly<Record<Chiave, string>>>> = {
   en: {
@@ -213,5 +238,53 @@ export const _localizedValues: Readonly<Record<CodiceLingua, Readonly<Record<Chi
     Spagnolo: "Español",
     lingua: "Idiomas",
     condividi: "Compartir",
+  },
+};
+
+/** What a screen reader says about the card beyond what the card shows. */
+export interface TestiCartaAccessibile {
+  /** The button that turns to the next card once the card is answered. */
+  readonly prossima: string;
+  /** Description of an option once the card is answered: choosing again also goes on. */
+  readonly ancora: string;
+  /** The rating card's result faces, ":D" and ":(". */
+  readonly felice: string;
+  readonly triste: string;
+}
+
+/** Texts of ours beside the interface keys, one record per language like the table above. */
+export interface TestiNostri {
+  /** The share text went to the clipboard. */
+  readonly copiato: string;
+  /** A page whose code could not be loaded (offline before the app was stored, or a new version). */
+  readonly paginaNonCaricata: { readonly testo: string; readonly riprova: string };
+  readonly cartaAccessibile: TestiCartaAccessibile;
+}
+
+export const _testiNostri: Readonly<Record<CodiceLingua, TestiNostri>> = {
+  en: {
+    copiato: 'Copied: paste it to share',
+    paginaNonCaricata: { testo: 'This page could not be loaded. Check the connection and try again.', riprova: 'Try again' },
+    cartaAccessibile: { prossima: 'Next card', ancora: 'Choose it again to go to the next card', felice: 'happy face', triste: 'sad face' },
+  },
+  it: {
+    copiato: 'Copiato: incollalo per condividerlo',
+    paginaNonCaricata: { testo: 'Non è stato possibile aprire questa pagina. Controlla la connessione e riprova.', riprova: 'Riprova' },
+    cartaAccessibile: { prossima: 'Prossima carta', ancora: 'Sceglila di nuovo per passare alla prossima carta', felice: 'faccina felice', triste: 'faccina triste' },
+  },
+  fr: {
+    copiato: 'Copié : collez-le pour le partager',
+    paginaNonCaricata: { testo: 'Impossible d’ouvrir cette page. Vérifiez la connexion et réessayez.', riprova: 'Réessayer' },
+    cartaAccessibile: { prossima: 'Carte suivante', ancora: 'Choisis-la encore pour passer à la carte suivante', felice: 'visage content', triste: 'visage triste' },
+  },
+  de: {
+    copiato: 'Kopiert: zum Teilen einfügen',
+    paginaNonCaricata: { testo: 'Diese Seite konnte nicht geladen werden. Prüfe die Verbindung und versuche es noch einmal.', riprova: 'Noch einmal' },
+    cartaAccessibile: { prossima: 'Nächste Karte', ancora: 'Noch einmal wählen, um zur nächsten Karte zu gehen', felice: 'fröhliches Gesicht', triste: 'trauriges Gesicht' },
+  },
+  es: {
+    copiato: 'Copiado: pégalo para compartirlo',
+    paginaNonCaricata: { testo: 'No se ha podido abrir esta página. Comprueba la conexión y vuelve a intentarlo.', riprova: 'Reintentar' },
+    cartaAccessibile: { prossima: 'Siguiente tarjeta', ancora: 'Elígela otra vez para pasar a la siguiente tarjeta', felice: 'cara feliz', triste: 'cara triste' },
   },
 };

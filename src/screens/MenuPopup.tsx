@@ -8,7 +8,6 @@ import { useServizi } from '../app/servizi';
 import { VoceLista } from '../app/VoceLista';
 import { Choice } from './MyHomePageState';
 import { setupAlertDialoadContainer } from './dialogoLingua';
-import { testoCopiato } from './testiExtra';
 import { useLoc } from '../l10n/useLoc';
 import { nomiAccessibili } from '../l10n/nomiAccessibili';
 
@@ -27,7 +26,7 @@ export function MenuPopup() {
     }
     piattaforma.share.share(home.testoCondivisione()).then(
       (esito) => {
-        if (esito === 'copiato') avviso(testoCopiato(loc.codicelingua));
+        if (esito === 'copiato') avviso(loc.nostri.copiato);
       },
       (e: unknown) => piattaforma.log.errore('Could not share:', e),
     );

@@ -1,7 +1,8 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Ripple } from '../app/Ripple';
 import { caricaPoi } from '../app/caricaPoi';
+import { useCaricaPoi } from '../app/useCaricaPoi';
 
 const caricaDinosauro = caricaPoi(() => import('./Dinosauro'));
 
@@ -9,16 +10,7 @@ const caricaDinosauro = caricaPoi(() => import('./Dinosauro'));
 export function ScaricamentoDati({ testocaricamento, gestioneerrori }: { testocaricamento: string; gestioneerrori: () => void }) {
   // The dinosaur is decoration: if its code cannot be fetched, the loading view goes on without it.
   const [Dinosauro, setDinosauro] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    let annullato = false;
-    caricaDinosauro().then(
-      (m) => !annullato && setDinosauro(() => m.default),
-      () => undefined,
-    );
-    return () => {
-      annullato = true;
-    };
-  }, []);
+  useCaricaPoi(() => ({ carica: caricaDinosauro, arrivata: (m) => setDinosauro(() => m.default) }), []);
   return (
     <div className="caricamento">
       <div className="pannello-bianco caricamento-pannello">

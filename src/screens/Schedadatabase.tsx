@@ -4,7 +4,6 @@ import { useOsserva, useServizi } from '../app/servizi';
 import { Icona } from '../app/icone';
 import { tapInfo } from './infoScheda';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
-import { testiCartaAccessibile } from './testiExtra';
 import { useLoc } from '../l10n/useLoc';
 import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
 import './Schedadatabase.css';
@@ -25,7 +24,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   useEffect(() => scheda.collegaStato({ refreshstate: ridisegna }), [scheda]);
 
   const loc = useLoc();
-  const accessibile = testiCartaAccessibile(loc.codicelingua);
+  const accessibile = loc.nostri.cartaAccessibile;
   const durata = `${scheda.durataresize}ms`;
   const h1 = scheda.altezzaopzione1;
   const h2 = scheda.altezzaopzione2;

@@ -1,6 +1,7 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Osservabile } from '../app/osservabile';
 import { LingueDisponibili, type DemoLocalizations } from '../l10n/LocalizzatoreLingue';
+import { LINGUE, type CodiceLingua } from '../l10n/testi';
 import { Magazzino } from '../store/Magazzino';
 
 /** What the dialog needs of the home page: its store (to save the choice) and its refresh. */
@@ -13,23 +14,32 @@ export interface HomePerLingua {
 export type Simbolo = 'traduzione' | 'orologio' | null;
 export type Nota = { testo: string; colore: 'verde' | 'rosso' };
 
-/** Languages whose cards exist in the bank. */
-const CON_TRADUZIONE = new Set(['EN', 'IT']);
+/** The dialog has its codes, and compares them, in upper case: "EN", and "DEFAULT" for "Default" or "default". */
+function comeNelDialogo(codice: string): string {
+  return codice.toUpperCase();
+}
+
+/** The dialog's own order of the languages, below its "Default" entry. */
+const POSTO: Readonly<Record<CodiceLingua, number>> = { en: 1, it: 2, es: 3, de: 4, fr: 5 };
+
+/** The dialog's entries past the first, in its order, each with its code as the dialog has it. */
+const LINGUE_DEL_DIALOGO = [...LINGUE]
+  .sort((a, b) => POSTO[a.codice] - POSTO[b.codice])
+  .map((lingua) => ({ ...lingua, codice: comeNelDialogo(lingua.codice) }));
+
+/** Codes, as the dialog has them, of the languages whose cards exist in the bank. */
+const CON_TRADUZIONE = new Set(LINGUE_DEL_DIALOGO.filter((l) => l.carte).map((l) => l.codice));
 
 export function costruisciVoci(loc: DemoLocalizations): LingueDisponibili[] {
   return [
     new LingueDisponibili('Default', `Default - ${loc.codicelinguadefault}`),
-    new LingueDisponibili('EN', loc.Inglese),
-    new LingueDisponibili('IT', loc.Italiano),
-    new LingueDisponibili('ES', loc.Spagnolo),
-    new LingueDisponibili('DE', loc.Tedesco),
-    new LingueDisponibili('FR', loc.Francese),
+    ...LINGUE_DEL_DIALOGO.map((lingua) => new LingueDisponibili(lingua.codice, loc[lingua.nome])),
   ];
 }
 
 /** The symbol in front of an entry: cards translated, not yet, or none for the default entry. */
 export function domandedatabasetradotte(voce: LingueDisponibili): Simbolo {
-  const codice = voce.codice.toUpperCase();
+  const codice = comeNelDialogo(voce.codice);
   if (CON_TRADUZIONE.has(codice)) return 'traduzione';
   return codice === 'DEFAULT' ? null : 'orologio';
 }
@@ -38,7 +48,9 @@ export function domandedatabasetradotte(voce: LingueDisponibili): Simbolo {
 export function descdomandedatabasetradotte(codice: string, loc: DemoLocalizations): Nota {
   if (CON_TRADUZIONE.has(codice)) return { testo: loc.sceglilinguatesto, colore: 'verde' };
   if (codice === 'DEFAULT') {
-    return { testo: `${loc.traduzionidisponibili} :\n${loc.Inglese}, ${loc.Italiano}`, colore: 'verde' };
+    // The languages of the cards, in the string table's order: "English, Italian".
+    const tradotte = LINGUE.filter((l) => l.carte).map((l) => loc[l.nome]);
+    return { testo: `${loc.traduzionidisponibili} :\n${tradotte.join(', ')}`, colore: 'verde' };
   }
   return { testo: loc.scusatraduzione, colore: 'rosso' };
 }
@@ -58,11 +70,11 @@ export class DialogoLingua extends Osservabile {
   ) {
     super();
     this.voci = costruisciVoci(home.loc());
-    this.selezionato = Magazzino.linguaimpostata.toUpperCase();
+    this.selezionato = comeNelDialogo(Magazzino.linguaimpostata);
   }
 
   eSelezionata(voce: LingueDisponibili): boolean {
-    return voce.codice.toUpperCase() === this.selezionato;
+    return comeNelDialogo(voce.codice) === this.selezionato;
   }
 
   get nota(): Nota {
@@ -78,7 +90,7 @@ export class DialogoLingua extends Osservabile {
       this.selezionato = 'DEFAULT';
     } else {
       magazzino.impostalinguamanuale(voce.codice);
-      this.selezionato = voce.codice.toUpperCase();
+      this.selezionato = comeNelDialogo(voce.codice);
     }
     this.voci = costruisciVoci(this.home.loc());
     this.home.refreshstate();

@@ -1,4 +1,5 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
+import { codiceNoto } from '../l10n/testi';
 import type { KeyValueStore, ObtainStore } from '../platform/keyValue';
 import type { Log } from '../platform/log';
 import { leggiBooleano, leggiIntero, minuscoleLatin1, scriviBooleano, scriviIntero } from './valori';
@@ -13,8 +14,28 @@ export const CHIAVE_SUONI = 'Suoni';
 /** How many recently presented card ids are remembered within a run. */
 export const LIMITE_LISTAPOS = 13;
 
-/** Manual language codes a stored setting may hold. */
-const CODICI_MANUALI = new Set(['en', 'it', 'fr', 'de', 'es']);
+/** `linguaimpostata` in device mode, until a save and a new start make it "default". */
+const PREDEFINITA = 'Default';
+
+/**
+ * Language codes cross into the store here, whatever casing they come in (the language dialog's
+ * "EN", device mode's "Default"): memory and storage keep them in lower case, by the one-byte
+ * mapping. Nothing else in the app changes the case of a code it hands to the store.
+ */
+function perLoStore(codice: string): string {
+  return minuscoleLatin1(codice);
+}
+
+/**
+ * A stored "LinguaImpostata", read back: a language of the string table exactly as the store
+ * writes it, device mode's "default" (in any casing, kept as written), or nothing usable (an
+ * entry edited by hand, or none).
+ */
+function linguaLetta(testo: string | null): { valore: string; manuale: boolean } | null {
+  if (testo === null) return null;
+  if (codiceNoto(testo) !== null) return { valore: testo, manuale: true };
+  return perLoStore(testo) === 'default' ? { valore: testo, manuale: false } : null;
+}
 
 /** Rating flag: 0 not answered, 1 first option (or card already inserted this run), 2 second option. */
 export type FlagVoto = number;
@@ -34,7 +55,7 @@ export type CambioAltrove =
  */
 export class Magazzino {
   private static _linguatelefono = true;
-  private static _linguaimpostata = 'Default';
+  private static _linguaimpostata = PREDEFINITA;
   private static readonly _osservatoriLingua = new Set<() => void>();
 
   /** true: texts follow the device language; false: the manual choice. */
@@ -159,29 +180,28 @@ export class Magazzino {
   /** Back to the start values of a fresh process (tests only). */
   static azzeraLingua(): void {
     Magazzino.linguatelefono = true;
-    Magazzino.linguaimpostata = 'Default';
+    Magazzino.linguaimpostata = PREDEFINITA;
   }
 
   async prelevalingua(): Promise<void> {
     const store = await this.ottieniStore();
     const telefono = leggiBooleano(await store.get(CHIAVE_LINGUA_TELEFONO)) ?? true;
-    const impostata = await store.get(CHIAVE_LINGUA_IMPOSTATA);
-    const codice = impostata !== null && CODICI_MANUALI.has(impostata) ? impostata : null;
-    if (!telefono && codice === null) {
+    const impostata = linguaLetta(await store.get(CHIAVE_LINGUA_IMPOSTATA));
+    if (!telefono && !impostata?.manuale) {
       // Manual mode without a language to follow (an entry edited by hand): follow the device.
       Magazzino.linguatelefono = true;
-      Magazzino.linguaimpostata = 'Default';
+      Magazzino.linguaimpostata = PREDEFINITA;
       return;
     }
     Magazzino.linguatelefono = telefono;
-    Magazzino.linguaimpostata = codice ?? (impostata?.toLowerCase() === 'default' ? impostata : 'Default');
+    Magazzino.linguaimpostata = impostata?.valore ?? PREDEFINITA;
   }
 
   /** Issues both writes and completes at once; a failed write only reaches the log. */
   async salvalingua(): Promise<void> {
     const store = await this.ottieniStore();
     this.silenzioso(store.set(CHIAVE_LINGUA_TELEFONO, scriviBooleano(Magazzino.linguatelefono)), 'Could not save the language setting:');
-    this.silenzioso(store.set(CHIAVE_LINGUA_IMPOSTATA, minuscoleLatin1(Magazzino.linguaimpostata)), 'Could not save the language setting:');
+    this.silenzioso(store.set(CHIAVE_LINGUA_IMPOSTATA, perLoStore(Magazzino.linguaimpostata)), 'Could not save the language setting:');
   }
 
   async prelevaappvotata(): Promise<FlagVoto> {
@@ -246,12 +266,12 @@ export class Magazzino {
 
   impostalinguamanuale(codice: string): void {
     Magazzino.linguatelefono = false;
-    Magazzino.linguaimpostata = minuscoleLatin1(codice);
+    Magazzino.linguaimpostata = perLoStore(codice);
   }
 
   rimuovilinguamanuale(): void {
     Magazzino.linguatelefono = true;
-    Magazzino.linguaimpostata = 'Default';
+    Magazzino.linguaimpostata = PREDEFINITA;
   }
 
   addid(id: string): void {
