@@ -1,4 +1,5 @@
 import { createElement, useEffect } from 'react';
+import { CancelloHost } from './CancelloHost';
 import { DialogHost } from './DialogHost';
 import { ContestoServizi, useOsserva, type Servizi } from './servizi';
 import { MyHomePage } from '../screens/MyHomePage';
@@ -25,6 +26,7 @@ export function MyApp({ servizi }: { servizi: Servizi }) {
           {ionic ? <ionic.PilaPagine /> : null}
         </div>,
         <DialogHost />,
+        <CancelloHost />,
       )}
     </ContestoServizi.Provider>
   );

@@ -1,5 +1,9 @@
+import { CancelloAdulti } from './cancello';
+import { caricaVistaCancello } from './cancelloPigro';
 import { Dialoghi } from './dialoghi';
 import { Indietro } from './indietro';
+import { Uscite } from './lanciaLink';
+import { caricaOverlay } from './overlayPigro';
 import { Navigazione } from './navigazione';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
@@ -13,14 +17,22 @@ import { _MyHomePageState } from '../screens/MyHomePageState';
 export function creaServizi(piattaforma: Piattaforma): Servizi {
   const dialoghi = new Dialoghi();
   const navigazione = new Navigazione();
+  const cancello = new CancelloAdulti(
+    piattaforma.random,
+    () => Promise.all([caricaVistaCancello(), caricaOverlay()]),
+    piattaforma.log,
+  );
+  const uscite = new Uscite(piattaforma, cancello);
   return {
     piattaforma,
     dialoghi,
-    home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of),
+    home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of, uscite),
     lingua: new FinestraLingua(),
-    stelle: new DialogoStelle(piattaforma),
+    stelle: new DialogoStelle(uscite, piattaforma.log),
     navigazione,
     ionic: statoIonic,
     indietro: Indietro.perPiattaforma(navigazione),
+    cancello,
+    uscite,
   };
 }

@@ -7,6 +7,8 @@ import type { DialogoStelle } from '../pages/dialogoStelle';
 import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
 import type { Indietro } from './indietro';
+import type { CancelloAdulti } from './cancello';
+import type { Uscite } from './lanciaLink';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {
@@ -18,6 +20,9 @@ export interface Servizi {
   navigazione: Navigazione;
   ionic: StatoIonic;
   indietro: Indietro;
+  /** The grown-ups' check, and the only way out of the app through it. */
+  cancello: CancelloAdulti;
+  uscite: Uscite;
 }
 
 export const ContestoServizi = createContext<Servizi | null>(null);

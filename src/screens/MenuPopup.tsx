@@ -13,7 +13,7 @@ import { useLoc } from '../l10n/useLoc';
 /** The app bar's trailing pop-up menu: languages and share. */
 export function MenuPopup() {
   const servizi = useServizi();
-  const { home, piattaforma } = servizi;
+  const { home, piattaforma, uscite } = servizi;
   const [aperto, setAperto] = useState<Event | null>(null);
   const loc = useLoc();
 
@@ -22,7 +22,7 @@ export function MenuPopup() {
       setupAlertDialoadContainer(servizi);
       return;
     }
-    piattaforma.share.share(home.testoCondivisione()).then(
+    uscite.condividi(home.testoCondivisione()).then(
       (esito) => {
         if (esito === 'copiato') avviso(testoCopiato(loc.codicelingua));
       },

@@ -1,14 +1,13 @@
 import { Dialoghi, TESTO_OK } from '../app/dialoghi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
-import type { LinkOpener } from '../platform/links';
-import type { Log } from '../platform/log';
+import type { Uscite } from '../app/lanciaLink';
 
 /** What a card's dialogs need from the app around them. */
 export interface ContestoScheda {
   dialoghi: Dialoghi;
   loc: () => DemoLocalizations;
-  links: LinkOpener;
-  log: Log;
+  /** The way out of the app, behind the grown-ups' check. */
+  uscite: Uscite;
 }
 
 export type Testo = () => string;

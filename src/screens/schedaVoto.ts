@@ -1,4 +1,3 @@
-import { apriLink } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Magazzino } from '../store/Magazzino';
@@ -25,7 +24,7 @@ function dialogmarket(ctx: ContestoScheda, titolo: Testo, testo: Testo): void {
     testo,
     pulsanti: [
       { testo: () => ctx.loc().ignora },
-      { testo: () => ctx.loc().vota, azione: () => apriLink(ctx.links, ctx.log, link_app_store) },
+      { testo: () => ctx.loc().vota, azione: () => ctx.uscite.apriLink(link_app_store) },
     ],
   });
 }
@@ -37,7 +36,7 @@ export function dialogmarketcambioidea(ctx: ContestoScheda, testo: Testo): void 
     testo,
     pulsanti: [
       { testo: () => ctx.loc().no },
-      { testo: () => ctx.loc().sivogliovotare, azione: () => apriLink(ctx.links, ctx.log, link_app_store) },
+      { testo: () => ctx.loc().sivogliovotare, azione: () => ctx.uscite.apriLink(link_app_store) },
     ],
   });
 }

@@ -1,0 +1,88 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import type { RichiestaCancello } from './cancello';
+import { OverlayApp } from './OverlayApp';
+import { useOsserva, useServizi } from './servizi';
+import { domandaInParole, testiCancello } from './testiCancello';
+import { useLoc } from '../l10n/useLoc';
+import './cancello.css';
+
+/** The grown-ups' check: a sum in words, a numeric answer, Continue and Cancel. */
+export function CancelloView() {
+  const { cancello } = useServizi();
+  useOsserva(cancello);
+  const loc = useLoc();
+  const richiesta = cancello.richiesta;
+  // The last question stays drawn while its dialog goes away.
+  const [mostrata, setMostrata] = useState<RichiestaCancello | null>(richiesta);
+  if (richiesta && richiesta !== mostrata) setMostrata(richiesta);
+  if (!mostrata) return null;
+  const testi = testiCancello(loc.codicelingua);
+  const { id } = mostrata;
+  return (
+    <OverlayApp
+      // One dialog per question: a dialog still going away never closes the next question.
+      key={id}
+      tipo="modale"
+      aperto={richiesta?.id === id}
+      titolo={testi.titolo}
+      className="dialogo-cancello"
+      allaChiusura={() => cancello.annulla(id)}
+    >
+      {() => <Domanda richiesta={mostrata} codicelingua={loc.codicelingua} />}
+    </OverlayApp>
+  );
+}
+
+function Domanda({ richiesta, codicelingua }: { richiesta: RichiestaCancello; codicelingua: string }) {
+  const { cancello } = useServizi();
+  const campo = useRef<HTMLInputElement>(null);
+  const idCampo = useId();
+  const testi = testiCancello(codicelingua);
+
+  useEffect(() => {
+    // The field takes focus as the dialog opens, and again once it is in (Ionic moves focus into its overlays).
+    campo.current?.focus();
+    const modale = campo.current?.closest('ion-modal');
+    const rimetti = () => campo.current?.focus();
+    modale?.addEventListener('ionModalDidPresent', rimetti);
+    return () => modale?.removeEventListener('ionModalDidPresent', rimetti);
+  }, []);
+
+  return (
+    <form
+      className="cancello"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        cancello.rispondi(campo.current?.value ?? '');
+      }}
+    >
+      <h2 className="dialogo-titolo">{testi.titolo}</h2>
+      <p className="cancello-domanda">{domandaInParole(richiesta.domanda, codicelingua)}</p>
+      <p className="cancello-meta">{testi.mete[richiesta.uscita]}</p>
+      <label className="cancello-etichetta" htmlFor={idCampo}>
+        {testi.campo}
+      </label>
+      <input
+        ref={campo}
+        id={idCampo}
+        className="cancello-campo"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="done"
+      />
+      <div className="dialogo-pulsanti">
+        <IonButton fill="clear" onClick={() => cancello.annulla(richiesta.id)}>
+          {testi.annulla}
+        </IonButton>
+        <IonButton fill="clear" type="submit">
+          {testi.conferma}
+        </IonButton>
+      </div>
+    </form>
+  );
+}
