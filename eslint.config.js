@@ -16,4 +16,33 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Nothing leaves the app but through the grown-ups' check: only the exits (lanciaLink.ts) reach
+    // the link opener and the share sheet, and only the device adapters reach the platform's own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/lanciaLink.ts', 'src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MemberExpression[property.name=/^(canOpen|open)$/][object.property.name='links']",
+          "MemberExpression[property.name=/^(canOpen|open)$/][object.name='links']",
+          "MemberExpression[property.name='share'][object.property.name='share']",
+          "MemberExpression[property.name='share'][object.name='share']",
+        ].map((selector) => ({ selector, message: "Links and the share sheet go through Uscite (src/app/lanciaLink.ts), behind the grown-ups' check." })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: ['@capacitor/app-launcher', '@capacitor/share'].map((name) => ({ name, message: 'Only src/platform/ talks to the device.' })) },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...[['window', 'open'], ['navigator', 'share'], ['location', 'assign']].map(([object, property]) => ({
+          object,
+          property,
+          message: "Links and the share sheet go through Uscite (src/app/lanciaLink.ts), behind the grown-ups' check.",
+        })),
+      ],
+    },
+  },
 );
