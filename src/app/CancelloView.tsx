@@ -7,6 +7,8 @@ import { domandaInParole, testiCancello } from './testiCancello';
 import { useLoc } from '../l10n/useLoc';
 import './cancello.css';
 
+const EVENTI_FUOCO = ['ionModalDidPresent', 'ionAlertDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss'] as const;
+
 /** The grown-ups' check: a sum in words, a numeric answer, Continue and Cancel. */
 export function CancelloView() {
   const { cancello } = useServizi();
@@ -41,12 +43,18 @@ function Domanda({ richiesta, codicelingua }: { richiesta: RichiestaCancello; co
   const testi = testiCancello(codicelingua);
 
   useEffect(() => {
-    // The field takes focus as the dialog opens, and again once it is in (Ionic moves focus into its overlays).
-    campo.current?.focus();
-    const modale = campo.current?.closest('ion-modal');
-    const rimetti = () => campo.current?.focus();
-    modale?.addEventListener('ionModalDidPresent', rimetti);
-    return () => modale?.removeEventListener('ionModalDidPresent', rimetti);
+    // The field takes focus as the dialog opens, and takes it back once the dialog is in and
+    // whenever a dialog that was closing when this one came (the star dialog, an alert, the
+    // pop-up menu) has finished going and handed focus back to what had it before.
+    const rimetti = () => {
+      const el = campo.current;
+      if (el?.isConnected && !el.closest('.overlay-hidden')) el.focus();
+    };
+    rimetti();
+    for (const e of EVENTI_FUOCO) document.addEventListener(e, rimetti);
+    return () => {
+      for (const e of EVENTI_FUOCO) document.removeEventListener(e, rimetti);
+    };
   }, []);
 
   return (
