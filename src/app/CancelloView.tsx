@@ -67,8 +67,12 @@ function Domanda({ richiesta, codicelingua }: { richiesta: RichiestaCancello; co
       }}
     >
       <h2 className="dialogo-titolo">{testi.titolo}</h2>
-      <p className="cancello-domanda">{domandaInParole(richiesta.domanda, codicelingua)}</p>
-      <p className="cancello-meta">{testi.mete[richiesta.uscita]}</p>
+      <p id={`${idCampo}-domanda`} className="cancello-domanda">
+        {domandaInParole(richiesta.domanda, codicelingua)}
+      </p>
+      <p id={`${idCampo}-meta`} className="cancello-meta">
+        {testi.mete[richiesta.uscita]}
+      </p>
       <label className="cancello-etichetta" htmlFor={idCampo}>
         {testi.campo}
       </label>
@@ -76,6 +80,8 @@ function Domanda({ richiesta, codicelingua }: { richiesta: RichiestaCancello; co
         ref={campo}
         id={idCampo}
         className="cancello-campo"
+        // Focus lands here at once: a screen reader then reads the question and where it leads.
+        aria-describedby={`${idCampo}-domanda ${idCampo}-meta`}
         type="text"
         inputMode="numeric"
         autoComplete="off"

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
   email_feedback,
@@ -71,7 +72,9 @@ test.describe("the grown-ups' check", () => {
       await porta.tocca(page);
       const finestra = cancello(page);
       await expect(finestra).toBeVisible();
-      await expect(finestra).toContainText(META[porta.meta]);
+      // The field, focused at once, carries the question and where it leads for a screen reader.
+      const domanda = /^What is (eleven|twelve|thirteen|fourteen|fifteen|sixteen|seventeen|eighteen|nineteen) times (three|four|five|six|seven|eight|nine)\?/;
+      await expect(finestra.getByRole('textbox', { name: 'Answer' })).toHaveAccessibleDescription(new RegExp(`${domanda.source} ${META[porta.meta].replace('.', '\\.')}$`));
       await expect(finestra.getByRole('button', { name: 'Cancel' })).toBeVisible();
       expect(await uscito(page)).toEqual([]);
       await rispondiCancello(page, { modo });
@@ -99,6 +102,15 @@ test.describe("the grown-ups' check", () => {
     expect(await aperti(page)).toEqual([link_app_store]);
     await rispondiCancello(page);
     await expect.poll(() => aperti(page)).toEqual([link_app_store, link_app_store]);
+  });
+
+  test('has no serious accessibility violation', async ({ page }) => {
+    await apri(page);
+    await popup(page, 'Share');
+    await expect(cancello(page).getByRole('textbox', { name: 'Answer' })).toBeFocused();
+    await animazioniFinite(page);
+    const { violations } = await new AxeBuilder({ page }).include('.dialogo-cancello-corpo').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 
   test('Cancel, Escape, the back button and a tap outside close it and open nothing', async ({ page }) => {
