@@ -13,6 +13,7 @@ import globals from 'globals';
  */
 export const PRIMO_SCHERMO = [
   'src/app/BarraApp.tsx',
+  'src/app/CancelloHost.tsx',
   'src/app/DialogHost.tsx',
   'src/app/GestoreCambioPagine.ts',
   'src/app/MyApp.tsx',
@@ -21,6 +22,8 @@ export const PRIMO_SCHERMO = [
   'src/app/VoceLista.tsx',
   'src/app/avvioDifferito.ts',
   'src/app/avviso.ts',
+  'src/app/cancello.ts',
+  'src/app/cancelloPigro.ts',
   'src/app/caricaPoi.ts',
   'src/app/creaServizi.ts',
   'src/app/dialoghi.ts',
@@ -107,7 +110,7 @@ export default tseslint.config(
             // statoLettura.ts only holds the read-aloud part once it has loaded, and the first touch.
             { regex: '(^|/)lettura/(?!statoLettura$)', caseSensitive: true, allowTypeImports: true, message: `Read aloud and sounds ${DOPO_IL_PRIMO_SCHERMO}.` },
             {
-              regex: '(^|/)(overlayCore|DialogoLinguaView|DialogoStelleView)$',
+              regex: '(^|/)(overlayCore|DialogoLinguaView|DialogoStelleView|CancelloView)$',
               caseSensitive: true,
               allowTypeImports: true,
               message: `A dialog's code ${DOPO_IL_PRIMO_SCHERMO}.`,
@@ -120,6 +123,35 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Nothing leaves the app but through the grown-ups' check: only the exits (lanciaLink.ts) reach
+    // the link opener and the share sheet, and only the device adapters reach the platform's own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/lanciaLink.ts', 'src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MemberExpression[property.name=/^(canOpen|open)$/][object.property.name='links']",
+          "MemberExpression[property.name=/^(canOpen|open)$/][object.name='links']",
+          "MemberExpression[property.name='share'][object.property.name='share']",
+          "MemberExpression[property.name='share'][object.name='share']",
+        ].map((selector) => ({ selector, message: "Links and the share sheet go through Uscite (src/app/lanciaLink.ts), behind the grown-ups' check." })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: ['@capacitor/app-launcher', '@capacitor/share'].map((name) => ({ name, message: 'Only src/platform/ talks to the device.' })) },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...[['window', 'open'], ['navigator', 'share'], ['location', 'assign']].map(([object, property]) => ({
+          object,
+          property,
+          message: "Links and the share sheet go through Uscite (src/app/lanciaLink.ts), behind the grown-ups' check.",
+        })),
       ],
     },
   },

@@ -1,6 +1,7 @@
 // Puts Pomvexa's own settings into the native projects Capacitor generates:
 //
 //   portrait only, either way up   android/app/src/main/AndroidManifest.xml, ios/App/App/Info.plist
+//   no network permission          android/app/src/main/AndroidManifest.xml (release builds)
 //   launcher icons                 android/app/src/main/res/mipmap-*/, ios AppIcon.appiconset
 //   launch screens                 android/app/src/main/res/drawable*/splash.png, ios Splash.imageset
 //
@@ -72,6 +73,27 @@ async function androidOrientation() {
   });
 }
 
+const INTERNET = 'android.permission.INTERNET';
+
+/**
+ * The main manifest without the network permission Capacitor's template asks for, and with a
+ * removal marker, so that no plugin's manifest merges it back into the app.
+ */
+export function withoutInternet(xml) {
+  let out = xml;
+  if (!/xmlns:tools=/.test(out)) {
+    out = out.replace(/<manifest\b([^>]*?)>/, '<manifest$1\n    xmlns:tools="http://schemas.android.com/tools">');
+  }
+  const marker = `<uses-permission android:name="${INTERNET}" tools:node="remove" />`;
+  const declared = new RegExp(`[ \\t]*<uses-permission\\b[^>]*android:name="${INTERNET.replaceAll('.', '\\.')}"[^>]*/>\\n?`, 'g');
+  out = out.replace(declared, '');
+  return out.replace(/\n?<\/manifest>/, `\n    ${marker}\n</manifest>`);
+}
+
+async function androidNoInternet() {
+  await edit(ANDROID_MANIFEST, withoutInternet);
+}
+
 async function androidIcons() {
   for (const [density, size] of Object.entries(DENSITIES)) {
     const dir = path.join(ANDROID_RES, `mipmap-${density}`);
@@ -138,6 +160,7 @@ async function iosIcons() {
 export async function applySettings() {
   if (existsSync(ANDROID_MANIFEST)) {
     await androidOrientation();
+    await androidNoInternet();
     await androidIcons();
     await androidSplashes();
   }

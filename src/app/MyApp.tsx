@@ -1,5 +1,6 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { createElement, useEffect } from 'react';
+import { CancelloHost } from './CancelloHost';
 import { DialogHost } from './DialogHost';
 import { ContestoServizi, useOsserva, type Servizi } from './servizi';
 import { MyHomePage } from '../screens/MyHomePage';
@@ -26,6 +27,7 @@ export function MyApp({ servizi }: { servizi: Servizi }) {
           {ionic ? <ionic.PilaPagine /> : null}
         </div>,
         <DialogHost />,
+        <CancelloHost />,
       )}
     </ContestoServizi.Provider>
   );

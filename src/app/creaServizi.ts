@@ -1,6 +1,10 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
+import { CancelloAdulti } from './cancello';
+import { caricaVistaCancello } from './cancelloPigro';
 import { Dialoghi } from './dialoghi';
 import { Indietro } from './indietro';
+import { Uscite } from './lanciaLink';
+import { caricaOverlay } from './overlayPigro';
 import { Navigazione } from './navigazione';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
@@ -15,15 +19,23 @@ import { StatoLettura } from '../screens/lettura/statoLettura';
 export function creaServizi(piattaforma: Piattaforma): Servizi {
   const dialoghi = new Dialoghi();
   const navigazione = new Navigazione();
+  const cancello = new CancelloAdulti(
+    piattaforma.random,
+    () => Promise.all([caricaVistaCancello(), caricaOverlay()]),
+    piattaforma.log,
+  );
+  const uscite = new Uscite(piattaforma, cancello);
   return {
     piattaforma,
     dialoghi,
-    home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of),
+    home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of, uscite),
     lingua: new FinestraLingua(),
-    stelle: new DialogoStelle(piattaforma),
+    stelle: new DialogoStelle(uscite, piattaforma.log),
     navigazione,
     ionic: statoIonic,
     indietro: Indietro.perPiattaforma(navigazione),
     lettura: new StatoLettura(),
+    cancello,
+    uscite,
   };
 }

@@ -9,6 +9,8 @@ import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
 import type { Indietro } from './indietro';
 import type { StatoLettura } from '../screens/lettura/statoLettura';
+import type { CancelloAdulti } from './cancello';
+import type { Uscite } from './lanciaLink';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {
@@ -21,6 +23,9 @@ export interface Servizi {
   ionic: StatoIonic;
   indietro: Indietro;
   lettura: StatoLettura;
+  /** The grown-ups' check, and the only way out of the app through it. */
+  cancello: CancelloAdulti;
+  uscite: Uscite;
 }
 
 export const ContestoServizi = createContext<Servizi | null>(null);

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { BarraApp } from '../app/BarraApp';
 import type { CodicePagina } from '../app/pagine';
-import { apriLink } from '../app/lanciaLink';
 import { useServizi } from '../app/servizi';
 import type { Sezione } from './legalTexts';
 
@@ -15,7 +14,7 @@ export function Testo({ testo }: { testo: string }) {
 
 /** A body with a list; entries with an address are links that open in the platform's handler. */
 export function Testoconlista(props: { testo: string; voci: readonly string[]; indirizzi: readonly string[]; testofinale: string }) {
-  const { piattaforma } = useServizi();
+  const { uscite } = useServizi();
   const collegate = props.indirizzi.length > 0;
   return (
     <div className="legale-testo legale-lista">
@@ -28,7 +27,7 @@ export function Testoconlista(props: { testo: string; voci: readonly string[]; i
                 href={props.indirizzi[i]}
                 onClick={(e) => {
                   e.preventDefault();
-                  apriLink(piattaforma.links, piattaforma.log, props.indirizzi[i] ?? '');
+                  uscite.apriLink(props.indirizzi[i] ?? '');
                 }}
               >
                 {voce}

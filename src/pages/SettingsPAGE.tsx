@@ -2,7 +2,6 @@ import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { BarraApp } from '../app/BarraApp';
 import type { PropsPagina } from '../app/pagine';
 import { Icona, type NomeIcona } from '../app/icone';
-import { apriLink } from '../app/lanciaLink';
 import { link_graphics, link_other_app } from '../app/linkSettings';
 import { useServizi, type Servizi } from '../app/servizi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
@@ -30,11 +29,10 @@ export function getLessons(loc: DemoLocalizations): Lesson[] {
 }
 
 /** What a tap on an entry does. */
-export function azioneVoce(servizi: Pick<Servizi, 'piattaforma' | 'stelle'>, numerovoce: number): void {
-  const { links, log } = servizi.piattaforma;
+export function azioneVoce(servizi: Pick<Servizi, 'uscite' | 'stelle'>, numerovoce: number): void {
   if (numerovoce === 1) servizi.stelle.apri();
-  else if (numerovoce === 2) apriLink(links, log, link_other_app);
-  else if (numerovoce === 3) apriLink(links, log, link_graphics);
+  else if (numerovoce === 2) servizi.uscite.apriLink(link_other_app);
+  else if (numerovoce === 3) servizi.uscite.apriLink(link_graphics);
 }
 
 function makeListTile(lesson: Lesson) {

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { email_feedback, link_app_store } from '../app/linkSettings';
+import { Uscite } from '../app/lanciaLink';
 import { MemoryLinkOpener } from '../platform/links';
 import { MemoryLog } from '../platform/log';
-import { svuota } from '../testing/piattaformaFinta';
+import { MemorySharer } from '../platform/share';
+import { CancelloFinto, svuota } from '../testing/piattaformaFinta';
 import { DialogoStelle } from './dialogoStelle';
 
 function prepara(apribile: (l: string) => boolean = () => true) {
   const links = new MemoryLinkOpener(apribile);
   const log = new MemoryLog();
-  return { d: new DialogoStelle({ links, log }), links, log };
+  const uscite = new Uscite({ links, log, share: new MemorySharer() }, new CancelloFinto());
+  return { d: new DialogoStelle(uscite, log), links, log };
 }
 
 describe('star-rating dialog', () => {

@@ -1,8 +1,8 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Osservabile } from '../app/osservabile';
 import { email_feedback, link_app_store } from '../app/linkSettings';
-import { apriLink } from '../app/lanciaLink';
-import type { Piattaforma } from '../platform';
+import type { Uscite } from '../app/lanciaLink';
+import type { Log } from '../platform/log';
 
 /** Ratings from here on count as good: they lead to the store instead of a feedback mail. */
 const VOTO_BUONO = 4;
@@ -12,7 +12,10 @@ export class DialogoStelle extends Osservabile {
   aperto = false;
   voto = 0;
 
-  constructor(private readonly piattaforma: Pick<Piattaforma, 'links' | 'log'>) {
+  constructor(
+    private readonly uscite: Pick<Uscite, 'apriLink'>,
+    private readonly log: Log,
+  ) {
     super();
   }
 
@@ -45,14 +48,14 @@ export class DialogoStelle extends Osservabile {
     if (!this.aperto || this.voto === 0) return;
     const voto = this.voto;
     this.chiudi();
-    this.piattaforma.log.riga(`onSubmitPressed: rating = ${voto}`);
-    apriLink(this.piattaforma.links, this.piattaforma.log, voto < VOTO_BUONO ? email_feedback : link_app_store);
+    this.log.riga(`onSubmitPressed: rating = ${voto}`);
+    this.uscite.apriLink(voto < VOTO_BUONO ? email_feedback : link_app_store);
   }
 
   alternativa(): void {
     if (!this.aperto) return;
     this.chiudi();
-    apriLink(this.piattaforma.links, this.piattaforma.log, email_feedback);
+    this.uscite.apriLink(email_feedback);
   }
 
   chiudi(): void {

@@ -14,7 +14,7 @@ import { nomiAccessibili } from '../l10n/nomiAccessibili';
 /** The app bar's trailing pop-up menu: languages and share. */
 export function MenuPopup() {
   const servizi = useServizi();
-  const { home, piattaforma } = servizi;
+  const { home, piattaforma, uscite } = servizi;
   const [aperto, setAperto] = useState<Event | null>(null);
   const loc = useLoc();
   const nomi = nomiAccessibili(loc.codicelingua);
@@ -24,7 +24,7 @@ export function MenuPopup() {
       setupAlertDialoadContainer(servizi);
       return;
     }
-    piattaforma.share.share(home.testoCondivisione()).then(
+    uscite.condividi(home.testoCondivisione()).then(
       (esito) => {
         if (esito === 'copiato') avviso(loc.nostri.copiato);
       },

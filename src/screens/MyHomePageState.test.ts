@@ -18,7 +18,7 @@ async function avvia(seme: Record<string, string> = {}, locale: 'en' | 'it' | 'e
   const finta = piattaformaFinta(seme);
   const dialoghi = new Dialoghi();
   const loc = new DemoLocalizations(locale);
-  const home = new _MyHomePageState(finta.piattaforma, dialoghi, () => loc);
+  const home = new _MyHomePageState(finta.piattaforma, dialoghi, () => loc, finta.uscite);
   home.avvia();
   await svuota();
   return { ...finta, home, dialoghi, loc };
@@ -214,7 +214,7 @@ describe('home page card flow', () => {
     let apri!: () => void;
     finta.kv.gate = new Promise((r) => (apri = r));
     const loc = new DemoLocalizations('es');
-    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc);
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
     home.avvia();
     const testi = [home.nointernet_siinternet()];
     for (let i = 0; i < 4; i++) {
@@ -236,7 +236,7 @@ describe('home page card flow', () => {
   it('starts from position 0 when the store cannot be read at all', async () => {
     const finta = piattaformaFinta({ NUMEROSCHEDAATTUALE: '50' });
     finta.kv.failObtain = true;
-    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'));
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite);
     home.avvia();
     await svuota();
     expect(ids(home)).toEqual(['0', '1']);

@@ -2,6 +2,7 @@
 import { Dialoghi, TESTO_OK } from '../app/dialoghi';
 import { Osservabile } from '../app/osservabile';
 import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
+import type { Uscite } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
 import { Firebase } from '../cards/Firebase';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
@@ -54,9 +55,10 @@ export class _MyHomePageState extends Osservabile {
     readonly piattaforma: Piattaforma,
     readonly dialoghi: Dialoghi,
     readonly loc: () => DemoLocalizations,
+    uscite: Uscite,
   ) {
     super();
-    this.contesto = { dialoghi, loc, links: piattaforma.links, log: piattaforma.log };
+    this.contesto = { dialoghi, loc, uscite };
   }
 
   /**

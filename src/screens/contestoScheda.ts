@@ -1,15 +1,14 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Dialoghi, TESTO_OK } from '../app/dialoghi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
-import type { LinkOpener } from '../platform/links';
-import type { Log } from '../platform/log';
+import type { Uscite } from '../app/lanciaLink';
 
 /** What a card's dialogs need from the app around them. */
 export interface ContestoScheda {
   dialoghi: Dialoghi;
   loc: () => DemoLocalizations;
-  links: LinkOpener;
-  log: Log;
+  /** The way out of the app, behind the grown-ups' check. */
+  uscite: Uscite;
 }
 
 export type Testo = () => string;

@@ -11,7 +11,7 @@ afterEach(() => Magazzino.azzeraLingua());
 async function apri(locale: 'en' | 'it' = 'en', seme: Record<string, string> = {}) {
   const finta = piattaformaFinta(seme);
   const loc = new DemoLocalizations(locale);
-  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc);
+  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
   home.avvia();
   await svuota();
   const dialogo = new DialogoLingua(home);

@@ -1,5 +1,4 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { apriLink } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Magazzino } from '../store/Magazzino';
@@ -26,7 +25,7 @@ function dialogmarket(ctx: ContestoScheda, titolo: Testo, testo: Testo): void {
     testo,
     pulsanti: [
       { testo: () => ctx.loc().ignora },
-      { testo: () => ctx.loc().vota, azione: () => apriLink(ctx.links, ctx.log, link_app_store) },
+      { testo: () => ctx.loc().vota, azione: () => ctx.uscite.apriLink(link_app_store) },
     ],
   });
 }
@@ -38,7 +37,7 @@ export function dialogmarketcambioidea(ctx: ContestoScheda, testo: Testo): void 
     testo,
     pulsanti: [
       { testo: () => ctx.loc().no },
-      { testo: () => ctx.loc().sivogliovotare, azione: () => apriLink(ctx.links, ctx.log, link_app_store) },
+      { testo: () => ctx.loc().sivogliovotare, azione: () => ctx.uscite.apriLink(link_app_store) },
     ],
   });
 }

@@ -1,3 +1,5 @@
+import type { Cancello, Uscita } from '../app/cancello';
+import { Uscite } from '../app/lanciaLink';
 import type { Piattaforma } from '../platform';
 import { MemoryKeyValueStore } from '../platform/keyValue';
 import { MemoryLinkOpener } from '../platform/links';
@@ -5,7 +7,20 @@ import { MemoryLog } from '../platform/log';
 import { seededRandom } from '../platform/random';
 import { MemorySharer } from '../platform/share';
 
-/** An in-memory device for unit tests: store, log, links and share sheet all inspectable. */
+/** The grown-ups' check as a test wants it: it answers `risposta` and keeps every request. */
+export class CancelloFinto implements Cancello {
+  readonly chieste: Uscita[] = [];
+  constructor(public risposta = true) {}
+  async chiedi(uscita: Uscita): Promise<boolean> {
+    this.chieste.push(uscita);
+    return this.risposta;
+  }
+}
+
+/**
+ * An in-memory device for unit tests: store, log, links and share sheet all inspectable, and the
+ * way out of the app (`uscite`) behind a check that says yes unless a test says otherwise.
+ */
 export function piattaformaFinta(seme: Record<string, string> = {}, lingue: readonly string[] = ['en-US']) {
   const kv = new MemoryKeyValueStore(seme);
   const log = new MemoryLog();
@@ -19,7 +34,9 @@ export function piattaformaFinta(seme: Record<string, string> = {}, lingue: read
     share,
     lingue: () => lingue,
   };
-  return { piattaforma, kv, log, links, share };
+  const cancello = new CancelloFinto();
+  const uscite = new Uscite(piattaforma, cancello);
+  return { piattaforma, kv, log, links, share, cancello, uscite };
 }
 
 /** Lets every pending promise callback run (store reads, fetches). */

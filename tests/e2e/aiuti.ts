@@ -83,3 +83,85 @@ export async function menu(page: Page, voce?: string): Promise<void> {
     await expect(pannello).not.toHaveClass(/show-menu/);
   }
 }
+
+// ---- The way out of the app ----
+
+/**
+ * Shared texts and opened links, recorded instead of handed to the system: `window.open` and the
+ * share sheet are stood in for, and mail links are caught as the page asks for them.
+ */
+const posta = new WeakMap<Page, string[]>();
+export async function registraUscite(page: Page): Promise<void> {
+  const mail: string[] = [];
+  posta.set(page, mail);
+  page.on('request', (r) => {
+    if (r.url().startsWith('mailto:')) mail.push(r.url());
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __condivisi: string[]; __aperti: string[] };
+    w.__condivisi = [];
+    w.__aperti = [];
+    Object.defineProperty(navigator, 'share', { value: async (d: { text: string }) => void w.__condivisi.push(d.text) });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    window.open = ((url: string) => (w.__aperti.push(url), null)) as typeof window.open;
+  });
+}
+export const condivisi = (page: Page) => page.evaluate(() => (window as unknown as { __condivisi: string[] }).__condivisi);
+/** Links opened so far: web and store pages, then mails. */
+export const aperti = async (page: Page) => [
+  ...(await page.evaluate(() => (window as unknown as { __aperti: string[] }).__aperti)),
+  ...(posta.get(page) ?? []),
+];
+
+export type LinguaCancello = 'en' | 'it';
+
+/** The grown-ups' check's texts, as a grown-up reads them. */
+export const TESTI_CANCELLO = {
+  en: { titolo: 'Ask a grown-up', campo: 'Answer', conferma: 'Continue', annulla: 'Cancel' },
+  it: { titolo: 'Chiedi a un adulto', campo: 'Risposta', conferma: 'Continua', annulla: 'Annulla' },
+} as const;
+
+const NUMERI: Record<LinguaCancello, Record<string, number>> = {
+  en: { three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, eleven: 11, twelve: 12, thirteen: 13, fourteen: 14, fifteen: 15, sixteen: 16, seventeen: 17, eighteen: 18, nineteen: 19 },
+  it: { tre: 3, quattro: 4, cinque: 5, sei: 6, sette: 7, otto: 8, nove: 9, undici: 11, dodici: 12, tredici: 13, quattordici: 14, quindici: 15, sedici: 16, diciassette: 17, diciotto: 18, diciannove: 19 },
+};
+
+export const cancello = (page: Page, lingua: LinguaCancello = 'en') => dialogo(page, TESTI_CANCELLO[lingua].titolo);
+
+/** The product the check asks for, worked out from its question in words. */
+export async function prodottoChiesto(page: Page, lingua: LinguaCancello = 'en'): Promise<number> {
+  const domanda = await cancello(page, lingua).locator('.cancello-domanda').innerText();
+  const numeri = domanda
+    .toLowerCase()
+    .split(/[^\p{L}]+/u)
+    .filter((parola) => parola in NUMERI[lingua])
+    .map((parola) => NUMERI[lingua][parola]!);
+  expect(numeri, domanda).toHaveLength(2);
+  return numeri[0]! * numeri[1]!;
+}
+
+/**
+ * Answers the check on show, right (the default) or wrong, by touch (tap the field, type, tap
+ * Continue) or by keyboard (type into the focused field, Enter), and waits until it has gone.
+ */
+export async function rispondiCancello(
+  page: Page,
+  { giusta = true, lingua = 'en', modo = 'tocco' }: { giusta?: boolean; lingua?: LinguaCancello; modo?: 'tocco' | 'tastiera' } = {},
+): Promise<void> {
+  const testi = TESTI_CANCELLO[lingua];
+  const finestra = cancello(page, lingua);
+  await expect(finestra).toBeVisible();
+  const campo = finestra.getByRole('textbox', { name: testi.campo });
+  await expect(campo).toBeFocused();
+  const prodotto = await prodottoChiesto(page, lingua);
+  const risposta = String(giusta ? prodotto : prodotto + 1);
+  if (modo === 'tastiera') {
+    await page.keyboard.type(risposta);
+    await page.keyboard.press('Enter');
+  } else {
+    await campo.tap();
+    await campo.fill(risposta);
+    await finestra.getByRole('button', { name: testi.conferma }).tap();
+  }
+  await expect(finestra).toHaveCount(0);
+}

@@ -1,20 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { link_app_store } from '../../src/app/linkSettings';
-import { apri, dialogo, giraCarta, opzione, rispondi, testiCarta, tocca_sotto, menu, nomeInOgniLingua } from './aiuti';
-
-/** Records shared texts and opened links instead of handing them to the system. */
-async function registraUscite(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __condivisi: string[]; __aperti: string[] };
-    w.__condivisi = [];
-    w.__aperti = [];
-    Object.defineProperty(navigator, 'share', { value: async (d: { text: string }) => void w.__condivisi.push(d.text) });
-    Object.defineProperty(navigator, 'canShare', { value: () => true });
-    window.open = ((url: string) => (w.__aperti.push(url), null)) as typeof window.open;
-  });
-}
-const condivisi = (page: Page) => page.evaluate(() => (window as unknown as { __condivisi: string[] }).__condivisi);
-const aperti = (page: Page) => page.evaluate(() => (window as unknown as { __aperti: string[] }).__aperti);
+import { aperti, apri, cancello, condivisi, dialogo, giraCarta, menu, nomeInOgniLingua, opzione, registraUscite, rispondi, rispondiCancello, testiCarta, tocca_sotto } from './aiuti';
 
 async function scegli(page: Page, voce: 'Languages' | 'Share' | 'Lingue' | 'Condividi') {
   await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).click();
@@ -28,6 +14,10 @@ test.describe('around the game', () => {
     await registraUscite(page);
     await apri(page);
     await scegli(page, 'Share');
+    // The grown-ups' check comes first; the share sheet gets nothing until it is answered.
+    await expect(cancello(page)).toContainText('This opens the share sheet.');
+    expect(await condivisi(page)).toEqual([]);
+    await rispondiCancello(page);
     const [a, b] = testiCarta(0);
     await expect.poll(() => condivisi(page)).toEqual([`POMVEXA?\n${a} or ${b} ?\n ${link_app_store}`]);
   });
@@ -56,6 +46,7 @@ test.describe('around the game', () => {
     const [a, b] = testiCarta(2, 'it');
     await expect(opzione(page, a)).toBeVisible();
     await scegli(page, 'Condividi');
+    await rispondiCancello(page, { lingua: 'it', modo: 'tastiera' });
     await expect.poll(() => condivisi(page)).toEqual([`POMVEXA?\n${a} o ${b} ?\n ${link_app_store}`]);
   });
 
@@ -112,6 +103,7 @@ test.describe('around the game', () => {
     await stelle.getByRole('button', { name: 'Vote' }).click();
     await expect(stelle).toHaveCount(0);
     expect(log).toContain('onSubmitPressed: rating = 4');
+    await rispondiCancello(page);
     await expect.poll(() => aperti(page)).toEqual([link_app_store]);
     // A tap outside closes it and opens nothing.
     await page.getByRole('button', { name: /RATE IT/ }).click();
@@ -139,7 +131,10 @@ test.describe('around the game', () => {
       for (const p of pulsanti) await expect(finestra.getByRole('button', { name: p })).toBeVisible();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('APPVOTATA'))).toBe(flag);
       await finestra.getByRole('button', { name: pulsanti[pulsanti.length - 1] }).click();
-      if (flag === '1') await expect.poll(() => aperti(page)).toEqual([link_app_store]);
+      if (flag === '1') {
+        await rispondiCancello(page);
+        await expect.poll(() => aperti(page)).toEqual([link_app_store]);
+      }
       await expect(page.getByText(quale === 0 ? ':D' : ':(', { exact: true })).toBeVisible();
       await tocca_sotto(page);
     });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { animazioniFinite, apri, cartaInVista, dialogo, giraCarta, menu, opzione, opzioniInVista, rispondi, testiCarta, tocca_sotto, nomeInOgniLingua } from './aiuti';
+import { animazioniFinite, apri, cartaInVista, dialogo, giraCarta, menu, nomeInOgniLingua, opzione, opzioniInVista, rispondi, rispondiCancello, testiCarta, tocca_sotto } from './aiuti';
 import { VOTO_SI, fermaUscite, registraScritture, scritture, posizioneSalvata, controllaScritture, sorvegliaPagine, violazioni, raccogliErrori } from './sorveglianza';
 
 /** A fixed tour through every screen and dialog, under the monkey's watchers: what proves each is reached and works. */
@@ -85,6 +85,7 @@ test.describe('robustness', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('LinguaImpostata'))).toBe('default');
     await popup('Share');
     await expect(page.locator('ion-popover')).toHaveCount(0);
+    await rispondiCancello(page);
     await controlla('pop-up menu, language dialog, share');
 
     // Turns up to the rating card (card 0 is answered already); its second-chance dialog, then

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apri, cartaInVista, dialogo, giraCarta, opzione, opzioniInVista, tocca_sotto } from './aiuti';
+import { apri, cartaInVista, dialogo, giraCarta, opzione, opzioniInVista, rispondiCancello, tocca_sotto } from './aiuti';
 import { TEMPI } from '../../src/screens/tempi';
 
 /** Opens the side menu and follows one of its entries; waits until that page is on top. */
@@ -64,6 +64,7 @@ test('a whole session sends nothing off the phone and breaks no rule of the cont
   const carta = await opzioniInVista(page).first().innerText();
   await page.getByRole('button', { name: 'More options' }).tap();
   await page.getByRole('button', { name: 'Share', exact: true }).tap();
+  await rispondiCancello(page);
   await expect(page.getByText('Copied: paste it to share')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(carta);
 

@@ -57,6 +57,7 @@ test.describe('robustness', () => {
         popover: s.popover ? 14 : 0,
         lingua: s.lingue ? 30 : 0,
         stella: s.stelle ? 30 : 0,
+        cancello: s.cancello ? 30 : 0,
         alert: s.alert ? 20 : 0,
         voce: s.voci.length ? (s.cima === 4 ? 25 : 4) : 0,
         localizzatore: s.bersagli.length ? 3 : 0,
@@ -96,6 +97,16 @@ test.describe('robustness', () => {
           case 'stella':
             await toccaIn(s.stelle, 'star dialog');
             break;
+          case 'cancello':
+            // Mostly a tap on the field or a button; sometimes a number typed and sent with Enter.
+            if (caso.numero() < 0.7) await toccaIn(s.cancello, "grown-ups' check");
+            else {
+              const numero = String(caso.intero(200));
+              fatte.push(`type ${numero} and Enter in the grown-ups' check`);
+              await page.locator('.cancello-campo').fill(numero, { timeout: 300 });
+              await page.keyboard.press('Enter');
+            }
+            break;
           case 'alert':
             if (caso.numero() < 0.75) await toccaIn(s.alert!.pulsanti, 'alert button');
             else await tocca(caso.tra(1, 411), caso.uno([caso.tra(60, s.alert!.finestra[1]), caso.tra(s.alert!.finestra[1] + s.alert!.finestra[3], 914)]), 'outside the alert');
@@ -122,7 +133,7 @@ test.describe('robustness', () => {
             if (!ora.storia) {
               // Give what is open time to finish coming in (or a page change queued before, time to
               // run), and go on only if the same thing stays open.
-              const firma = (i: Istantanea) => JSON.stringify([i.storia, i.fermo, i.pagine, i.cima, !!i.menu, !!i.alert, !!i.popover, !!i.lingue, !!i.stelle]);
+              const firma = (i: Istantanea) => JSON.stringify([i.storia, i.fermo, i.pagine, i.cima, !!i.menu, !!i.alert, !!i.popover, !!i.lingue, !!i.stelle, !!i.cancello]);
               await pausa(400);
               const dopo = await istantanea(page);
               ora = dopo;
@@ -133,7 +144,7 @@ test.describe('robustness', () => {
                 if (!ora.storia && (!ora.fermo || firma(ora) !== firma(dopo))) break;
               }
             }
-            const aperti = Object.entries({ menu: ora.menu, alert: ora.alert, popover: ora.popover, lingue: ora.lingue, stelle: ora.stelle })
+            const aperti = Object.entries({ menu: ora.menu, alert: ora.alert, popover: ora.popover, lingue: ora.lingue, stelle: ora.stelle, cancello: ora.cancello })
               .filter(([, v]) => v)
               .map(([k]) => k);
             fatte.push(`browser back (open: ${aperti.join(', ') || 'none'}; pages: ${ora.pagine}; game's history entry: ${ora.storia})`);
@@ -176,7 +187,7 @@ test.describe('robustness', () => {
     // Afterwards: everything closes, and the home page is back with a card, not stuck loading.
     await expect(async () => {
       const s = await istantanea(page);
-      if (s.pagine === 1 && !s.menu && !s.alert && !s.popover && !s.lingue && !s.stelle) return;
+      if (s.pagine === 1 && !s.menu && !s.alert && !s.popover && !s.lingue && !s.stelle && !s.cancello) return;
       await page.keyboard.press('Escape');
       throw new Error(`still open after Escape: ${JSON.stringify(s)}`);
     }, contesto()).toPass({ timeout: 30_000, intervals: [300] });

@@ -22,6 +22,8 @@ export const BERSAGLI = [
   '.stelle-invia',
   '.stelle-alternativa',
   '.carta-colore',
+  '.dialogo-cancello-corpo ion-button',
+  '.cancello-campo',
 ];
 
 export type Rett = [x: number, y: number, w: number, h: number];
@@ -36,6 +38,8 @@ export interface Istantanea {
   popover: Rett[] | null;
   lingue: Rett[] | null;
   stelle: Rett[] | null;
+  /** The grown-ups' check: its field and its two buttons. */
+  cancello: Rett[] | null;
   opzioni: Rett[];
   info: Rett[];
   voci: Rett[];
@@ -80,6 +84,7 @@ export function istantanea(page: Page): Promise<Istantanea> {
       popover: aperto('ion-popover') ? rett(document, 'ion-popover .voce-popup') : null,
       lingue: aperto('ion-modal.dialogo-lingua') ? rett(document, '.dialogo-lingua-corpo .voce-lingua, .dialogo-lingua-corpo ion-button') : null,
       stelle: aperto('ion-modal.dialogo-stelle') ? rett(document, '.dialogo-stelle-corpo .stella, .dialogo-stelle-corpo ion-button') : null,
+      cancello: aperto('ion-modal.dialogo-cancello') ? rett(document, '.dialogo-cancello-corpo ion-button, .cancello-campo') : null,
       opzioni: codice === '0' ? rett(cima, '.faccia .scheda-opzione') : [],
       info: codice === '0' ? rett(cima, '.scheda-info') : [],
       voci: rett(cima, '.carta-colore, .legale a'),
@@ -101,7 +106,7 @@ export const pausa = (ms: number) => new Promise<void>((fatto) => setTimeout(fat
 export async function sgombra(page: Page, anchePagina: boolean): Promise<void> {
   for (let i = 0; i < 6; i++) {
     const s = await istantanea(page);
-    if (!s.menu && !s.alert && !s.popover && !s.lingue && !s.stelle && !(anchePagina && s.pagine > 1)) return;
+    if (!s.menu && !s.alert && !s.popover && !s.lingue && !s.stelle && !s.cancello && !(anchePagina && s.pagine > 1)) return;
     await page.keyboard.press('Escape');
     await pausa(300);
   }

@@ -17,7 +17,7 @@ afterEach(() => {
 async function gioco(seme: Record<string, string> = {}) {
   const finta = piattaformaFinta(seme);
   const loc = new DemoLocalizations('en');
-  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc);
+  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
   home.avvia();
   await svuota();
   await home.magazzinoclass.prelevasuono();

@@ -1,5 +1,6 @@
 // Loaded after the first card: reading aloud and the sounds, tied to the page and the game.
 import { Capacitor } from '@capacitor/core';
+import { dialogoAperto } from '../../app/dialogoInCima';
 import { APERTURE } from '../../app/indietro';
 import type { Servizi } from '../../app/servizi';
 import { suonoDelDispositivo } from '../../platform/suono';
@@ -9,8 +10,8 @@ import { PulsanteLeggi } from './PulsanteLeggi';
 import { GESTI, type ModuloLettura } from './statoLettura';
 import { Suonatore } from './Suonatore';
 
-/** Anything open over the home page: Ionic's dialogs and pop-up menu, and the side menu. */
-const SOPRA_LA_PAGINA = 'ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu';
+/** The side menu, open over the home page. */
+const MENU_APERTO = 'ion-menu.show-menu';
 
 export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
   const { home, navigazione, piattaforma } = servizi;
@@ -23,7 +24,7 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
     log.errore('Could not load the sound settings:', e);
   }
   const voce = await voceDelDispositivo();
-  const coperta = () => navigazione.profondita > 1 || document.querySelector(SOPRA_LA_PAGINA) !== null;
+  const coperta = () => navigazione.profondita > 1 || dialogoAperto() || document.querySelector(MENU_APERTO) !== null;
   const lettore = new Lettore(home, voce, magazzino, log, coperta);
   const suonatore = new Suonatore(home, suonoDelDispositivo(), magazzino);
 

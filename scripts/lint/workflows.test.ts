@@ -1,0 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { controllaWorkflow } from './workflows.mjs';
+
+describe('the workflow check', () => {
+  it('passes the phone apps workflow', async () => {
+    expect(await controllaWorkflow(readFileSync('.github/workflows/phones.yml', 'utf8'), 'phones.yml')).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown event', 'on: pushh\njobs:\n  a:\n    runs-on: ubuntu-latest\n    steps:\n      - run: true\n', 'events'],
+    ['a misspelt action input', 'on: push\njobs:\n  a:\n    runs-on: ubuntu-latest\n    steps:\n      - uses: actions/setup-node@v4\n        with:\n          node-versio: 22\n', 'action'],
+    ['an undefined expression', 'on: push\njobs:\n  a:\n    runs-on: ubuntu-latest\n    steps:\n      - run: echo ${{ matrix.foo }}\n', 'expression'],
+  ])('finds %s', async (_, testo, tipo) => {
+    expect((await controllaWorkflow(testo)).map((r: { kind: string }) => r.kind)).toContain(tipo);
+  });
+});

@@ -1,0 +1,2 @@
+export function withoutInternet(xml: string): string;
+export function applySettings(): Promise<void>;
