@@ -3,6 +3,8 @@ import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servizioWeb } from './scripts/web/intestazioni.mjs';
+import { pannelloSenzaTesti, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
+import { resolve } from 'node:path';
 
 /**
  * The card's texts are set in Open Sans 800, and the background picture is the largest thing
@@ -29,39 +31,77 @@ function precaricaPrimoSchermo(): Plugin {
 }
 
 /**
- * The home page's frame (background, app bar), rendered at build time from the same components
- * the app uses and written into index.html's root element, so it paints with the first
- * stylesheet, before any script has run. The components are loaded through a throw-away Vite
- * server in SSR mode, which compiles them exactly as the app build does.
+ * The first screen from the HTML alone. At build time, through a throw-away Vite server in SSR
+ * mode (which compiles the components exactly as the app build does):
+ * - the home page's frame (background, app bar) is written into index.html's root element;
+ * - the card panel a new player sees first is written as a template for each interface language,
+ *   with one more, without texts, for a start whose first card is not certain;
+ * - a small script of our own (src/app/primaCarta.ts, a classic script: the policy allows no inline
+ *   one) puts the right template into the page before the app's bundle runs.
+ * After the bundle is written, the stylesheet's rules that the first screen uses are inlined into
+ * the head, and the whole stylesheet loads without holding up the first paint (media="print"
+ * until the app switches it on, src/app/stileCompleto.ts).
  */
-function corniceInIndice(): Plugin {
-  return {
-    name: 'pomvexa-cornice-in-indice',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'pre',
-      async handler(html) {
-        const { createServer } = await import('vite');
-        const server = await createServer({
-          configFile: false,
-          root: import.meta.dirname,
-          logLevel: 'error',
-          appType: 'custom',
-          server: { middlewareMode: true, hmr: false, ws: false },
-          optimizeDeps: { noDiscovery: true, include: [] },
-          plugins: [preact()],
-        });
-        try {
-          const modulo = (await server.ssrLoadModule('/src/app/cornice.tsx')) as { cornice: () => string };
-          const radice = '<div id="root"></div>';
-          if (!html.includes(radice)) throw new Error(`index.html has no empty ${radice}`);
-          return html.replace(radice, `<div id="root">${modulo.cornice()}</div>`);
-        } finally {
-          await server.close();
-        }
+function primoSchermo(): Plugin[] {
+  return [
+    {
+      name: 'pomvexa-primo-schermo',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'pre',
+        async handler(html) {
+          const { createServer } = await import('vite');
+          const server = await createServer({
+            configFile: false,
+            root: import.meta.dirname,
+            logLevel: 'error',
+            appType: 'custom',
+            server: { middlewareMode: true, hmr: false, ws: false },
+            optimizeDeps: { noDiscovery: true, include: [] },
+            plugins: [preact()],
+          });
+          try {
+            const modulo = (await server.ssrLoadModule('/src/app/cornice.tsx')) as {
+              cornice: () => string;
+              pannelliIniziali: () => Promise<Record<string, string>>;
+            };
+            const radice = '<div id="root"></div>';
+            if (!html.includes(radice)) throw new Error(`index.html has no empty ${radice}`);
+            const pannelli = await modulo.pannelliIniziali();
+            const modelli = [
+              ...Object.entries(pannelli).map(([lingua, pannello]) => `<template id="pannello-${lingua}">${pannello}</template>`),
+              `<template id="pannello-senza-testi">${pannelloSenzaTesti(pannelli.en ?? '')}</template>`,
+            ].join('');
+            return html.replace(radice, `<div id="root">${modulo.cornice()}</div>${modelli}`);
+          } finally {
+            await server.close();
+          }
+        },
       },
     },
-  };
+    {
+      name: 'pomvexa-primo-schermo-stili',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, ctx) {
+          const foglio = /<link rel="stylesheet" crossorigin href="\/(assets\/index-[^"]+\.css)">/.exec(html);
+          const risorsa = foglio ? ctx.bundle?.[foglio[1] ?? ''] : undefined;
+          if (!foglio || !risorsa || risorsa.type !== 'asset') throw new Error('index.html has no stylesheet of the app');
+          // What the first screen shows: the frame with every template's panel in place.
+          const dentro = html.replace(/<template id="pannello-[^"]+">([\s\S]*?)<\/template>/g, '<div>$1</div>');
+          const stile = stileDelPrimoSchermo(String(risorsa.source), dentro);
+          // The first card's module (a second entry of the build) runs before the app's: modules run in document order.
+          const primaCarta = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'chunk' && f.isEntry && f.name === 'primaCarta');
+          const app = /<script type="module" crossorigin src="\/assets\/index-[^"]+\.js"><\/script>/.exec(html);
+          if (!primaCarta || !app) throw new Error('the first card\'s module or the app\'s is missing');
+          return html
+            .replace(foglio[0], `<style>${stile}</style>\n    <link rel="stylesheet" crossorigin href="/${foglio[1]}" media="print" data-stile-completo>`)
+            .replace(app[0], `<script type="module" crossorigin src="/${primaCarta.fileName}"></script>\n    ${app[0]}`);
+        },
+      },
+    },
+  ];
 }
 
 export default defineConfig({
@@ -69,8 +109,8 @@ export default defineConfig({
     // Preact in React's place, for our views and for Ionic's React wrappers: the same API and types,
     // a fraction of the start-up cost. The preset aliases react, react-dom and their runtimes.
     preact(),
-    // The home page's frame (background, app bar) written into index.html at build time.
-    corniceInIndice(),
+    // The home page's frame and first card written into index.html at build time, and its styles.
+    ...primoSchermo(),
     precaricaPrimoSchermo(),
     servizioWeb(),
     VitePWA({
@@ -121,6 +161,8 @@ export default defineConfig({
     sourcemap: false,
     reportCompressedSize: true,
     rolldownOptions: {
+      // The first card's painter (src/app/primaCarta.ts) is an entry of its own: it shares the bank with the app.
+      input: { index: resolve(import.meta.dirname, 'index.html'), primaCarta: resolve(import.meta.dirname, 'src/app/primaCarta.ts') },
       treeshake: {
         // Ionic's component modules only define their element when asked to; without this,
         // every component of the library would land in the first bundle.

@@ -22,6 +22,7 @@ import { piattaformaReale, type Piattaforma } from '../platform';
 import { formatoDeiVoti } from '../screens/SchedadatabaseWidget';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 import { lockPortrait } from '../platform/orientation';
+import { accendiStileCompleto } from './stileCompleto';
 
 /** Never keep the app from opening on an orientation request that does not answer. */
 const ATTESA_ORIENTAMENTO = 1500;
@@ -55,6 +56,7 @@ function avviaIlResto(servizi: Servizi): void {
 }
 
 export function main(): void {
+  accendiStileCompleto();
   const piattaforma = piattaformaReale();
   ricaricaSuNuovaVersione(piattaforma.log);
   // What the orientation request costs, for the benchmark (a mark is a few bytes in the timeline).
@@ -104,6 +106,19 @@ function quandoLaCartaCe(home: _MyHomePageState, passo: () => void): void {
   if (home.fase !== 'loading') una();
 }
 
+/**
+ * On the web the first card is painted from the HTML before this bundle runs (src/app/primaCarta.ts),
+ * when its texts are certain; a tap on one of its boxes meanwhile is noted on the root element.
+ * The app has just taken those nodes over: the tap is answered now, on the same card.
+ */
+function rispondiAlToccoPrecoce(radice: HTMLElement, home: _MyHomePageState): void {
+  const tocco = radice.getAttribute('data-tocco-precoce');
+  radice.removeAttribute('data-tocco-precoce');
+  radice.setAttribute('data-viva', '');
+  const scheda = home.schede[home.schedaattiva];
+  if ((tocco === '1' || tocco === '2') && scheda?.fase === 'unanswered') scheda.tap(tocco === '1' ? 1 : 2);
+}
+
 function mostra(servizi: Servizi): void {
   const radice = document.getElementById('root');
   if (!radice) return;
@@ -111,6 +126,7 @@ function mostra(servizi: Servizi): void {
   // written into index.html at build time is taken over node by node, not drawn again. The
   // element is Preact's at run time; only its static type is React's.
   render(<MyApp servizi={servizi} /> as unknown as VNode, radice);
+  rispondiAlToccoPrecoce(radice, servizi.home);
   quandoTranquilla(servizi.home, () => avviaIlResto(servizi));
   // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const { log } = servizi.piattaforma;
@@ -123,4 +139,19 @@ function mostra(servizi: Servizi): void {
   servizi.lingua.subscribe(seApre);
 }
 
-main();
+/**
+ * Start-up takes the main thread for a while on a slow phone; the first card painted from the
+ * HTML shows first. A page hidden at start gets no frames, hence the timer as well.
+ */
+function dopoIlPrimoFrame(passo: () => void): void {
+  let fatto = false;
+  const una = () => {
+    if (fatto) return;
+    fatto = true;
+    passo();
+  };
+  requestAnimationFrame(() => setTimeout(una, 0));
+  setTimeout(una, 100);
+}
+
+dopoIlPrimoFrame(main);

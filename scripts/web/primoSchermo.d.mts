@@ -1,0 +1,2 @@
+export function stileDelPrimoSchermo(css: string, html: string): string;
+export function pannelloSenzaTesti(html: string): string;

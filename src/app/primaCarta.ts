@@ -1,0 +1,41 @@
+// A small module of our own, run before the app's bundle (the policy allows no inline script): it
+// paints the first card's panel from the templates that the build wrote into index.html, so that
+// the card shows as soon as the HTML and the first screen's styles are in. Texts are painted only
+// where they are certain (see cartaCerta); otherwise the panel and its boxes show without texts and
+// the app fills them in. The app takes these nodes over when it starts (src/app/main.tsx). Inside
+// the phone shells nothing is painted: there the app opens once the orientation is set.
+import { RIGHE_BANCA } from '../cards/banca';
+import { cartaCerta, dipingiPannello } from './pannelloIniziale';
+
+declare global {
+  interface Window {
+    Capacitor?: { isNativePlatform?: () => boolean };
+  }
+}
+
+function leggi(chiave: string): string | null {
+  try {
+    return window.localStorage.getItem(chiave);
+  } catch {
+    // No storage: nothing is certain.
+    return '?';
+  }
+}
+
+const radice = document.getElementById('root');
+const corpo = radice?.querySelector('.corpo-home');
+if (radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva') && !window.Capacitor?.isNativePlatform?.()) {
+  const preferite = navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
+  if (dipingiPannello(document, corpo, cartaCerta(leggi, preferite, RIGHE_BANCA))) {
+    // A tap on a box before the app listens is kept on the root, and answered once the app is up.
+    const tocco = (e: Event) => {
+      if (radice.hasAttribute('data-viva')) {
+        document.removeEventListener('click', tocco, true);
+        return;
+      }
+      const box = e.target instanceof Element ? e.target.closest('.scheda-opzione') : null;
+      if (box && corpo.contains(box)) radice.setAttribute('data-tocco-precoce', box.classList.contains('opzione-1') ? '1' : '2');
+    };
+    document.addEventListener('click', tocco, true);
+  }
+}
