@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servizioWeb } from './scripts/web/intestazioni.mjs';
-import { pannelloSenzaTesti, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
+import { pannelloSenzaTesti, senzaCaratteri, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
 import { resolve } from 'node:path';
 
 /**
@@ -91,6 +91,8 @@ function primoSchermo(): Plugin[] {
           // What the first screen shows: the frame with every template's panel in place.
           const dentro = html.replace(/<template id="pannello-[^"]+">([\s\S]*?)<\/template>/g, '<div>$1</div>');
           const stile = stileDelPrimoSchermo(String(risorsa.source), dentro);
+          // The fonts are declared inline; the whole sheet, switched on later, must not declare them again.
+          risorsa.source = senzaCaratteri(String(risorsa.source));
           // The first card's module (a second entry of the build) runs before the app's: modules run in document order.
           const primaCarta = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'chunk' && f.isEntry && f.name === 'primaCarta');
           const app = /<script type="module" crossorigin src="\/assets\/index-[^"]+\.js"><\/script>/.exec(html);

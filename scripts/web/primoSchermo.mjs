@@ -63,3 +63,15 @@ export function pannelloSenzaTesti(html) {
   for (const el of radice.querySelectorAll('[lang]')) el.removeAttribute('lang');
   return radice.innerHTML;
 }
+
+/**
+ * The stylesheet without its @font-face rules, for a page that declares them inline already:
+ * a face declared twice is a second font object, which loads its file a second time.
+ */
+export function senzaCaratteri(css) {
+  const radice = postcss.parse(css);
+  radice.walkAtRules(/^font-face$/i, (regola) => {
+    regola.remove();
+  });
+  return radice.toString();
+}

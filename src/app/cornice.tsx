@@ -5,6 +5,7 @@ import { ContestoServizi } from './servizi';
 import { DemoLocalizations, DemoLocalizationsDelegate, CODICI_LINGUA, type CodiceLingua } from '../l10n/LocalizzatoreLingue';
 import { PannelloCarte } from '../screens/PannelloCarte';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
+import { Magazzino } from '../store/Magazzino';
 
 /**
  * Build time only (vite.config.ts): the app root as it stands before start-up, which is the
@@ -17,30 +18,34 @@ export function cornice(): string {
 }
 
 /**
- * The card panel a new player's start shows first, for a device whose interface language is
- * `lingua`: the same components, started on an empty store, rendered once the first card is in.
- * The panel goes into the home page's body (`.corpo-home`).
+ * The card panel the app shows first on a device whose preferred languages are `lingue` and
+ * whose store holds `seme`: the same components and start-up as the app's (the interface
+ * language resolved as main() resolves it), rendered once the first card is in.
  */
-export async function pannelloIniziale(lingua: CodiceLingua): Promise<string> {
-  DemoLocalizations.registra(DemoLocalizationsDelegate.load(lingua));
-  const servizi = creaServizi(piattaformaFinta({}, [lingua]).piattaforma);
-  servizi.home.avvia();
-  await svuota();
-  const corpo = servizi.home.nointernet_siinternet();
-  if (corpo.tipo !== 'pannello' || !corpo.fronte) throw new Error(`no first card for ${lingua}`);
-  const html = renderToString(
-    <ContestoServizi.Provider value={servizi}>
-      <PannelloCarte fronte={corpo.fronte} retro={corpo.retro} girata={corpo.girata} />
-    </ContestoServizi.Provider>,
-  );
-  servizi.home.rilascia();
-  DemoLocalizations.registra(DemoLocalizationsDelegate.load('en'));
-  return html;
+export async function pannelloDiAvvio(seme: Record<string, string>, lingue: readonly string[]): Promise<string> {
+  Magazzino.azzeraLingua();
+  DemoLocalizations.registra(DemoLocalizationsDelegate.load(DemoLocalizationsDelegate.risolvi(lingue)));
+  const servizi = creaServizi(piattaformaFinta(seme, lingue).piattaforma);
+  try {
+    servizi.home.avvia();
+    await svuota();
+    const corpo = servizi.home.nointernet_siinternet();
+    if (corpo.tipo !== 'pannello' || !corpo.fronte) throw new Error('no first card');
+    return renderToString(
+      <ContestoServizi.Provider value={servizi}>
+        <PannelloCarte fronte={corpo.fronte} retro={corpo.retro} girata={corpo.girata} />
+      </ContestoServizi.Provider>,
+    );
+  } finally {
+    servizi.home.rilascia();
+    Magazzino.azzeraLingua();
+    DemoLocalizations.registra(DemoLocalizationsDelegate.load('en'));
+  }
 }
 
-/** The first panel for each interface language. */
+/** A new player's first panel for each interface language: the templates index.html carries. */
 export async function pannelliIniziali(): Promise<Record<CodiceLingua, string>> {
   const pannelli = {} as Record<CodiceLingua, string>;
-  for (const lingua of CODICI_LINGUA) pannelli[lingua] = await pannelloIniziale(lingua);
+  for (const lingua of CODICI_LINGUA) pannelli[lingua] = await pannelloDiAvvio({}, [lingua]);
   return pannelli;
 }
