@@ -4,7 +4,6 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servizioWeb } from './scripts/web/intestazioni.mjs';
 import { pannelloSenzaTesti, senzaCaratteri, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
-import { resolve } from 'node:path';
 
 /**
  * The card's texts are set in Open Sans 800, and the background picture is the largest thing
@@ -36,11 +35,10 @@ function precaricaPrimoSchermo(): Plugin {
  * - the home page's frame (background, app bar) is written into index.html's root element;
  * - the card panel a new player sees first is written as a template for each interface language,
  *   with one more, without texts, for a start whose first card is not certain;
- * - a small script of our own (src/app/primaCarta.ts, a classic script: the policy allows no inline
- *   one) puts the right template into the page before the app's bundle runs.
+ * - the page's entry, a small module of our own (src/app/primaCarta.ts: the policy allows no inline
+ *   script), puts the right template into the page and starts the app after that first frame.
  * After the bundle is written, the stylesheet's rules that the first screen uses are inlined into
- * the head, and the whole stylesheet loads without holding up the first paint (media="print"
- * until the app switches it on, src/app/stileCompleto.ts).
+ * the head; the whole stylesheet comes with the app's chunk, after the first paint.
  */
 function primoSchermo(): Plugin[] {
   return [
@@ -85,21 +83,27 @@ function primoSchermo(): Plugin[] {
       transformIndexHtml: {
         order: 'post',
         handler(html, ctx) {
-          const foglio = /<link rel="stylesheet" crossorigin href="\/(assets\/index-[^"]+\.css)">/.exec(html);
-          const risorsa = foglio ? ctx.bundle?.[foglio[1] ?? ''] : undefined;
-          if (!foglio || !risorsa || risorsa.type !== 'asset') throw new Error('index.html has no stylesheet of the app');
+          // The app's chunk is imported by the entry after the first frame; its stylesheet comes with it.
+          const file = Object.values(ctx.bundle ?? {});
+          const app = file.find((f) => f.type === 'chunk' && /src[\\/]app[\\/]main\.tsx$/.test(f.facadeModuleId ?? ''));
+          if (!app || app.type !== 'chunk') throw new Error("the app's chunk is missing");
+          const [nomeFoglio] = [...(app.viteMetadata?.importedCss ?? [])];
+          const foglio = nomeFoglio ? ctx.bundle?.[nomeFoglio] : undefined;
+          if (!nomeFoglio || !foglio || foglio.type !== 'asset') throw new Error("the app's stylesheet is missing");
           // What the first screen shows: the frame with every template's panel in place.
           const dentro = html.replace(/<template id="pannello-[^"]+">([\s\S]*?)<\/template>/g, '<div>$1</div>');
-          const stile = stileDelPrimoSchermo(String(risorsa.source), dentro);
-          // The fonts are declared inline; the whole sheet, switched on later, must not declare them again.
-          risorsa.source = senzaCaratteri(String(risorsa.source));
-          // The first card's module (a second entry of the build) runs before the app's: modules run in document order.
-          const primaCarta = Object.values(ctx.bundle ?? {}).find((f) => f.type === 'chunk' && f.isEntry && f.name === 'primaCarta');
-          const app = /<script type="module" crossorigin src="\/assets\/index-[^"]+\.js"><\/script>/.exec(html);
-          if (!primaCarta || !app) throw new Error('the first card\'s module or the app\'s is missing');
-          return html
-            .replace(foglio[0], `<style>${stile}</style>\n    <link rel="stylesheet" crossorigin href="/${foglio[1]}" media="print" data-stile-completo>`)
-            .replace(app[0], `<script type="module" crossorigin src="/${primaCarta.fileName}"></script>\n    ${app[0]}`);
+          const stile = stileDelPrimoSchermo(String(foglio.source), dentro);
+          // The fonts are declared inline; the whole sheet, applied later, must not declare them again.
+          foglio.source = senzaCaratteri(String(foglio.source));
+          // Their downloads start with the page; neither holds up the first paint.
+          const gia = new Set([...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]));
+          const precarica = [app.fileName, ...app.imports].filter((f) => !gia.has(f) && !/^assets\/index-/.test(f));
+          const link = [
+            `<style>${stile}</style>`,
+            ...precarica.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+            `<link rel="preload" as="style" crossorigin href="/${nomeFoglio}">`,
+          ];
+          return html.replace('</head>', `  ${link.join('\n    ')}\n  </head>`);
         },
       },
     },
@@ -163,8 +167,6 @@ export default defineConfig({
     sourcemap: false,
     reportCompressedSize: true,
     rolldownOptions: {
-      // The first card's painter (src/app/primaCarta.ts) is an entry of its own: it shares the bank with the app.
-      input: { index: resolve(import.meta.dirname, 'index.html'), primaCarta: resolve(import.meta.dirname, 'src/app/primaCarta.ts') },
       treeshake: {
         // Ionic's component modules only define their element when asked to; without this,
         // every component of the library would land in the first bundle.

@@ -22,7 +22,6 @@ import { piattaformaReale, type Piattaforma } from '../platform';
 import { formatoDeiVoti } from '../screens/SchedadatabaseWidget';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 import { lockPortrait } from '../platform/orientation';
-import { accendiStileCompleto } from './stileCompleto';
 
 /** Never keep the app from opening on an orientation request that does not answer. */
 const ATTESA_ORIENTAMENTO = 1500;
@@ -56,7 +55,6 @@ function avviaIlResto(servizi: Servizi): void {
 }
 
 export function main(): void {
-  accendiStileCompleto();
   const piattaforma = piattaformaReale();
   ricaricaSuNuovaVersione(piattaforma.log);
   // What the orientation request costs, for the benchmark (a mark is a few bytes in the timeline).
@@ -139,19 +137,4 @@ function mostra(servizi: Servizi): void {
   servizi.lingua.subscribe(seApre);
 }
 
-/**
- * Start-up takes the main thread for a while on a slow phone; the first card painted from the
- * HTML shows first. A page hidden at start gets no frames, hence the timer as well.
- */
-function dopoIlPrimoFrame(passo: () => void): void {
-  let fatto = false;
-  const una = () => {
-    if (fatto) return;
-    fatto = true;
-    passo();
-  };
-  requestAnimationFrame(() => setTimeout(una, 0));
-  setTimeout(una, 100);
-}
-
-dopoIlPrimoFrame(main);
+main();

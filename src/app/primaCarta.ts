@@ -1,9 +1,10 @@
-// A small module of our own, run before the app's bundle (the policy allows no inline script): it
-// paints the first card's panel from the templates that the build wrote into index.html, so that
-// the card shows as soon as the HTML and the first screen's styles are in. Texts are painted only
-// where they are certain (see cartaCerta); otherwise the panel and its boxes show without texts and
-// the app fills them in. The app takes these nodes over when it starts (src/app/main.tsx). Inside
-// the phone shells nothing is painted: there the app opens once the orientation is set.
+// The page's entry, a small module of our own (the policy allows no inline script). It paints the
+// first card's panel from the templates that the build wrote into index.html, so that the card
+// shows as soon as the HTML and the first screen's styles are in, then starts the app after that
+// first frame (src/app/main.tsx, which the HTML preloads). Texts are painted only where they are
+// certain (see cartaCerta); otherwise the panel and its boxes show without texts and the app fills
+// them in. The app takes these nodes over when it starts. Inside the phone shells nothing is
+// painted: there the app opens once the orientation is set.
 import { RIGHE_BANCA } from '../cards/banca';
 import { cartaCerta, dipingiPannello } from './pannelloIniziale';
 
@@ -39,3 +40,16 @@ if (radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva') &&
     document.addEventListener('click', tocco, true);
   }
 }
+
+/**
+ * The app's start-up takes the main thread for a while on a slow phone: it comes after the frame
+ * that shows the card. A page hidden at start gets no frames, hence the timer as well.
+ */
+let avviata = false;
+const avvia = () => {
+  if (avviata) return;
+  avviata = true;
+  void import('./main');
+};
+requestAnimationFrame(() => setTimeout(avvia, 0));
+setTimeout(avvia, 100);

@@ -18,7 +18,7 @@ test.describe('the first screen', () => {
   async function trattieniApp(page: Page): Promise<() => void> {
     let rilascia!: () => void;
     const rilasciato = new Promise<void>((r) => (rilascia = r));
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
       await rilasciato;
       await route.continue();
     });
