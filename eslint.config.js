@@ -4,11 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 /**
- * The first screen: every module of the first bundle, which is src/app/main.tsx and what it
- * imports, not counting the imports made later with import(). The first card must paint and
- * answer as fast as a plain page of it, so these files take nothing of what loads later (the
- * rule below). A unit test (scripts/primoSchermo/) checks that this list is exactly main.tsx's
- * imports and that each file says in its first comment that it is on the first screen; after the
+ * The first screen: every module loaded before the first card is live, which is the page's entry
+ * src/app/primaCarta.ts (it paints the card), src/app/main.tsx (the app, which the HTML preloads)
+ * and what they import, not counting the imports made later with import(). The first card must
+ * paint and answer as fast as a plain page of it, so these files take nothing of what loads later
+ * (the rule below). A unit test (scripts/primoSchermo/) checks that this list is exactly those
+ * files and that each says in its first comment that it is on the first screen; after the
  * build, scripts/primoSchermo/peso.mjs holds the bundle to its budget.
  */
 export const PRIMO_SCHERMO = [
@@ -39,6 +40,8 @@ export const PRIMO_SCHERMO = [
   'src/app/osservabile.ts',
   'src/app/overlayPigro.ts',
   'src/app/pagine.ts',
+  'src/app/pannelloIniziale.ts',
+  'src/app/primaCarta.ts',
   'src/app/servizi.tsx',
   'src/app/statoIonic.ts',
   'src/app/useCaricaPoi.ts',

@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servizioWeb } from './scripts/web/intestazioni.mjs';
+import { pannelloSenzaTesti, senzaCaratteri, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
 
 /**
  * The card's texts are set in Open Sans 800, and the background picture is the largest thing
@@ -29,39 +30,84 @@ function precaricaPrimoSchermo(): Plugin {
 }
 
 /**
- * The home page's frame (background, app bar), rendered at build time from the same components
- * the app uses and written into index.html's root element, so it paints with the first
- * stylesheet, before any script has run. The components are loaded through a throw-away Vite
- * server in SSR mode, which compiles them exactly as the app build does.
+ * The first screen from the HTML alone. At build time, through a throw-away Vite server in SSR
+ * mode (which compiles the components exactly as the app build does):
+ * - the home page's frame (background, app bar) is written into index.html's root element;
+ * - the card panel a new player sees first is written as a template for each interface language,
+ *   with one more, without texts, for a start whose first card is not certain;
+ * - the page's entry, a small module of our own (src/app/primaCarta.ts: the policy allows no inline
+ *   script), puts the right template into the page and starts the app after that first frame.
+ * After the bundle is written, the stylesheet's rules that the first screen uses are inlined into
+ * the head; the whole stylesheet comes with the app's chunk, after the first paint.
  */
-function corniceInIndice(): Plugin {
-  return {
-    name: 'pomvexa-cornice-in-indice',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'pre',
-      async handler(html) {
-        const { createServer } = await import('vite');
-        const server = await createServer({
-          configFile: false,
-          root: import.meta.dirname,
-          logLevel: 'error',
-          appType: 'custom',
-          server: { middlewareMode: true, hmr: false, ws: false },
-          optimizeDeps: { noDiscovery: true, include: [] },
-          plugins: [preact()],
-        });
-        try {
-          const modulo = (await server.ssrLoadModule('/src/app/cornice.tsx')) as { cornice: () => string };
-          const radice = '<div id="root"></div>';
-          if (!html.includes(radice)) throw new Error(`index.html has no empty ${radice}`);
-          return html.replace(radice, `<div id="root">${modulo.cornice()}</div>`);
-        } finally {
-          await server.close();
-        }
+function primoSchermo(): Plugin[] {
+  return [
+    {
+      name: 'pomvexa-primo-schermo',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'pre',
+        async handler(html) {
+          const { createServer } = await import('vite');
+          const server = await createServer({
+            configFile: false,
+            root: import.meta.dirname,
+            logLevel: 'error',
+            appType: 'custom',
+            server: { middlewareMode: true, hmr: false, ws: false },
+            optimizeDeps: { noDiscovery: true, include: [] },
+            plugins: [preact()],
+          });
+          try {
+            const modulo = (await server.ssrLoadModule('/src/app/cornice.tsx')) as {
+              cornice: () => string;
+              pannelliIniziali: () => Promise<Record<string, string>>;
+            };
+            const radice = '<div id="root"></div>';
+            if (!html.includes(radice)) throw new Error(`index.html has no empty ${radice}`);
+            const pannelli = await modulo.pannelliIniziali();
+            const modelli = [
+              ...Object.entries(pannelli).map(([lingua, pannello]) => `<template id="pannello-${lingua}">${pannello}</template>`),
+              `<template id="pannello-senza-testi">${pannelloSenzaTesti(pannelli.en ?? '')}</template>`,
+            ].join('');
+            return html.replace(radice, `<div id="root">${modulo.cornice()}</div>${modelli}`);
+          } finally {
+            await server.close();
+          }
+        },
       },
     },
-  };
+    {
+      name: 'pomvexa-primo-schermo-stili',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, ctx) {
+          // The app's chunk is imported by the entry after the first frame; its stylesheet comes with it.
+          const file = Object.values(ctx.bundle ?? {});
+          const app = file.find((f) => f.type === 'chunk' && /src[\\/]app[\\/]main\.tsx$/.test(f.facadeModuleId ?? ''));
+          if (!app || app.type !== 'chunk') throw new Error("the app's chunk is missing");
+          const [nomeFoglio] = [...(app.viteMetadata?.importedCss ?? [])];
+          const foglio = nomeFoglio ? ctx.bundle?.[nomeFoglio] : undefined;
+          if (!nomeFoglio || !foglio || foglio.type !== 'asset') throw new Error("the app's stylesheet is missing");
+          // What the first screen shows: the frame with every template's panel in place.
+          const dentro = html.replace(/<template id="pannello-[^"]+">([\s\S]*?)<\/template>/g, '<div>$1</div>');
+          const stile = stileDelPrimoSchermo(String(foglio.source), dentro);
+          // The fonts are declared inline; the whole sheet, applied later, must not declare them again.
+          foglio.source = senzaCaratteri(String(foglio.source));
+          // Their downloads start with the page; neither holds up the first paint.
+          const gia = new Set([...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]));
+          const precarica = [app.fileName, ...app.imports].filter((f) => !gia.has(f) && !/^assets\/index-/.test(f));
+          const link = [
+            `<style>${stile}</style>`,
+            ...precarica.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+            `<link rel="preload" as="style" crossorigin href="/${nomeFoglio}">`,
+          ];
+          return html.replace('</head>', `  ${link.join('\n    ')}\n  </head>`);
+        },
+      },
+    },
+  ];
 }
 
 export default defineConfig({
@@ -69,8 +115,8 @@ export default defineConfig({
     // Preact in React's place, for our views and for Ionic's React wrappers: the same API and types,
     // a fraction of the start-up cost. The preset aliases react, react-dom and their runtimes.
     preact(),
-    // The home page's frame (background, app bar) written into index.html at build time.
-    corniceInIndice(),
+    // The home page's frame and first card written into index.html at build time, and its styles.
+    ...primoSchermo(),
     precaricaPrimoSchermo(),
     servizioWeb(),
     VitePWA({

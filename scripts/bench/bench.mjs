@@ -2,7 +2,8 @@
 // there, how smooth answering and turning are, and whether a long session leaks memory.
 // It prints figures next to their targets and never fails on a missed one: it is for
 // watching trends, not a gate (it exits non-zero only when a measurement could not run at all).
-// Run with `npm run bench`; after `--`: --no-build reuses dist/, --loads=N, --cards=N and
+// Run with `npm run bench`; after `--`: --no-build reuses dist/, --dist=DIR measures another
+// build as it is, --profiles=4,10 picks the CPU slow-downs, --loads=N, --cards=N and
 // --heap-cards=N change the number of loads and cards.
 
 /* global window, document, navigator, setTimeout -- the callbacks handed to waitForFunction/evaluate run in the page */
@@ -14,6 +15,7 @@ import { dirname, extname, join, relative, resolve } from 'node:path';
 import console from 'node:console';
 import { performance } from 'node:perf_hooks';
 import process from 'node:process';
+import { Buffer } from 'node:buffer';
 import { fileURLToPath, URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -32,21 +34,26 @@ const opzione = (nome, predefinito) => {
   const voce = argomenti.find((a) => a.startsWith(`--${nome}=`));
   return voce ? Number(voce.split('=')[1]) : predefinito;
 };
-const costruisci = !argomenti.includes('--no-build');
+const distScelta = argomenti.find((a) => a.startsWith('--dist='))?.slice('--dist='.length);
+const costruisci = !argomenti.includes('--no-build') && !distScelta;
 /**
  * A build of its own, beside the results: dist/ is what the previews and in-browser tests
  * serve, and a build there while they run (or theirs while this runs) would mix two builds
- * in one set of figures. --no-build measures dist/ as it is.
+ * in one set of figures. --no-build measures dist/ as it is, --dist=DIR another build.
  */
-const DIST = costruisci ? join(RISULTATI, 'dist') : join(RADICE, 'dist');
+const DIST = distScelta ? resolve(distScelta) : costruisci ? join(RISULTATI, 'dist') : join(RADICE, 'dist');
+const voceProfili = argomenti.find((a) => a.startsWith('--profiles='));
 const CONFIG = {
   costruisci,
-  /** Measured loads of each page; an odd count gives a plain median. At least 7. */
-  caricamenti: Math.max(7, opzione('loads', 9)),
-  rallentamento: 4,
-  carteFluidita: opzione('cards', 20),
+  /** Measured loads of each page; an odd count gives a plain median. At least 5. */
+  caricamenti: Math.max(5, opzione('loads', 7)),
+  /** CPU slow-downs, one profile each: 4× a mid phone, 10× Lighthouse's low-end phone. */
+  profili: voceProfili ? voceProfili.split('=')[1].split(',').map(Number) : [4, 10],
+  carteFluidita: opzione('cards', 6),
   carteMemoria: opzione('heap-cards', 300),
   fattoreTimer: 10,
+  /** Set for each profile in turn. */
+  rallentamento: 4,
 };
 
 const CONTESTO = {
@@ -57,8 +64,17 @@ const CONTESTO = {
   serviceWorkers: 'block',
 };
 
-/** Targets, as multiples of the bare page's first card, and sizes. */
-const OBIETTIVI = { primaCarta: 1.5, primoTocco: 2, installata: 1.3, jsCssKb: 60, frameP95: 17, heapMb: 2 };
+/**
+ * Targets for each profile, as multiples of the bare page's first card in the same run, and
+ * frame figures over answering and turning; the frames over 50 ms are allowed per 6 turns.
+ */
+const OBIETTIVI_PROFILO = {
+  4: { primaCarta: 1.5, primoTocco: 2, installata: 1.3, oltre50Per6: 0, frameP95: 17 },
+  10: { primaCarta: 2, primoTocco: 2.5, installata: 1.5, oltre50Per6: 3, frameP95: 20 },
+};
+/** Profiles with no targets of their own are held to the low-end phone's. */
+const obiettiviDi = (rallentamento) => OBIETTIVI_PROFILO[rallentamento] ?? OBIETTIVI_PROFILO[10];
+const OBIETTIVI = { jsCssKb: 60, heapMb: 2 };
 /** How often the first-tap run taps the first option while it does not answer. */
 const INTERVALLO_TOCCHI_MS = 40;
 
@@ -333,7 +349,16 @@ async function percorsoPrimaCarta(browser) {
       file: scelte.map((r) => ({ url: new URL(r.url).pathname, raw: r.corpo.length, gzip: gz(r.corpo) })),
     };
   };
-  return { js: somma('script'), css: somma('stylesheet'), font: somma('font') };
+  // The HTML itself, and the first screen's styles it carries inline.
+  const html = await readFile(join(DIST, 'index.html'));
+  const inline = Buffer.from([...html.toString('utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n'));
+  return {
+    js: somma('script'),
+    css: somma('stylesheet'),
+    font: somma('font'),
+    html: { raw: html.length, gzip: gz(html) },
+    cssInline: { raw: inline.length, gzip: inline.length ? gz(inline) : 0 },
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -420,6 +445,8 @@ async function fluidita(browser) {
       durataS: (fine - inizio) / 1000,
       giri: banco.giri.length,
       fasi: { giro: riassunto(fasi.giro), risposta: riassunto(fasi.risposta), attesa: riassunto(fasi.attesa) },
+      /** Answering and turning together: what a player watches move. */
+      gioco: riassunto([...fasi.giro, ...fasi.risposta]),
       lenti,
       latenze,
       latenzaMediana: mediana(latenze),
@@ -515,9 +542,6 @@ async function main() {
   log(`Chromium ${browser.version()} (${eseguibile}), serving on ${server.origine}, ${cpus().length} CPUs`);
 
   try {
-    const rallentamentoVisto = await verificaRallentamento(browser);
-    log(`CPU throttling check: a fixed loop ran ${rallentamentoVisto.toFixed(1)}× slower with rate ${CONFIG.rallentamento}`);
-
     // Each measurement stands alone: one that breaks is reported as such, and the others still run.
     const guasti = {};
     const parte = async (nome, fn) => {
@@ -530,86 +554,117 @@ async function main() {
       }
     };
     const build = await parte('build sizes', misuraBuild);
-    const carta = await parte('first card', () => primaCarta(browser));
     const percorso = await parte('bytes before the first card', () => percorsoPrimaCarta(browser));
-    const tocco = await parte('first working tap', () => primoTocco(browser));
-    const installata = await parte('installed start', () => avvioInstallato(browser));
-    const fluido = await parte('smoothness', () => fluidita(browser));
+    const profili = [];
+    for (const rallentamento of CONFIG.profili) {
+      CONFIG.rallentamento = rallentamento;
+      log(`— profile: CPU ${rallentamento}× slower —`);
+      const visto = await verificaRallentamento(browser);
+      log(`CPU throttling check: a fixed loop ran ${visto.toFixed(1)}× slower with rate ${rallentamento}`);
+      const p = `${rallentamento}×`;
+      profili.push({
+        rallentamento,
+        visto,
+        carta: await parte(`${p} first card`, () => primaCarta(browser)),
+        tocco: await parte(`${p} first working tap`, () => primoTocco(browser)),
+        installata: await parte(`${p} installed start`, () => avvioInstallato(browser)),
+        fluido: await parte(`${p} smoothness`, () => fluidita(browser)),
+      });
+    }
     const mem = await parte('memory', () => memoria(browser));
 
-    const righe = [];
-    const fallita = (nome) => righe.push({ chiave: nome, figura: nome, valore: null, testo: `failed: ${guasti[nome].slice(0, 60)}`, obiettivo: null, raggiunto: false });
-    const riga = (chiave, figura, valore, testo, obiettivo = null, raggiunto = null) =>
+    const tabelle = [];
+    const fallita = (righe, nome) =>
+      righe.push({ chiave: nome, figura: nome, valore: null, testo: `failed: ${(guasti[nome] ?? 'not measured').slice(0, 60)}`, obiettivo: null, raggiunto: false });
+    const riga = (righe, chiave, figura, valore, testo, obiettivo = null, raggiunto = null) =>
       righe.push({ chiave, figura, valore, testo: testo ?? ms(valore), obiettivo, raggiunto });
 
-    const mNudo = carta ? mediana(carta.nudo) : null;
-    const controFondo = (chiave, figura, valori, fattore) => {
-      const m = mediana(valori);
-      const rapporto = m / mNudo;
-      riga(chiave, figura, m, `${ms(m)} (${rapporto.toFixed(2)}×)`, `≤ ${fattore.toFixed(1)}× = ${ms(fattore * mNudo)}`, rapporto <= fattore);
-    };
-    if (carta) {
-      riga('firstCardBareMs', 'First card painted, bare page (median): the floor', mNudo, ms(mNudo), 'floor');
-      controFondo('firstCardAppMs', 'First card painted+tappable, app (median)', carta.app, OBIETTIVI.primaCarta);
-      riga('firstPaintAppMs', 'First contentful paint, app (median)', mediana(carta.dettagli.map((d) => d.app.fcp).filter((x) => x !== null)));
-      const orientamento = carta.dettagli.map((d) => d.app.orientamento).filter((x) => x !== null);
-      const totale = mediana(orientamento.map((o) => o.totale));
-      const attesa = mediana(orientamento.map((o) => o.attesa));
-      riga('orientationRequestMs', 'Orientation request: asked → answered / wait left after start-up', totale, `${ms(totale)} / ${ms(attesa)}`);
-    } else fallita('first card');
-    if (tocco && carta) controFondo('firstTapMs', 'First tap that works, app (median)', tocco.tempi, OBIETTIVI.primoTocco);
-    else if (!tocco) fallita('first working tap');
-    if (installata && carta) controFondo('installedStartMs', 'Installed app start, first card (median)', installata.tempi, OBIETTIVI.installata);
-    else if (!installata) fallita('installed start');
+    for (const { rallentamento, carta, tocco, installata, fluido } of profili) {
+      const righe = [];
+      const ob = obiettiviDi(rallentamento);
+      const p = `${rallentamento}×`;
+      const mNudo = carta ? mediana(carta.nudo) : null;
+      const controFondo = (chiave, figura, valori, fattore) => {
+        const m = mediana(valori);
+        const rapporto = m / mNudo;
+        const scarto = rapporto <= fattore ? '' : `, ${((rapporto / fattore - 1) * 100).toFixed(0)}% over`;
+        riga(righe, chiave, figura, m, `${ms(m)} (${rapporto.toFixed(2)}×${scarto})`, `≤ ${fattore.toFixed(1)}× = ${ms(fattore * mNudo)}`, rapporto <= fattore);
+      };
+      if (carta) {
+        riga(righe, 'firstCardBareMs', 'First card painted, bare page (median): the floor', mNudo, ms(mNudo), 'floor');
+        controFondo('firstCardAppMs', 'First card painted+tappable, app (median)', carta.app, ob.primaCarta);
+        riga(righe, 'firstPaintAppMs', 'First contentful paint, app / bare (median)', mediana(carta.dettagli.map((d) => d.app.fcp).filter((x) => x !== null)),
+          `${ms(mediana(carta.dettagli.map((d) => d.app.fcp).filter((x) => x !== null)))} / ${ms(mediana(carta.dettagli.map((d) => d.bare.fcp).filter((x) => x !== null)))}`);
+        const orientamento = carta.dettagli.map((d) => d.app.orientamento).filter((x) => x !== null);
+        const totale = mediana(orientamento.map((o) => o.totale));
+        const attesa = mediana(orientamento.map((o) => o.attesa));
+        riga(righe, 'orientationRequestMs', 'Orientation request: asked → answered / wait left after start-up', totale, `${ms(totale)} / ${ms(attesa)}`);
+      } else fallita(righe, `${p} first card`);
+      if (tocco && carta) controFondo('firstTapMs', 'First tap that works, app (median)', tocco.tempi, ob.primoTocco);
+      else if (!tocco) fallita(righe, `${p} first working tap`);
+      if (installata && carta) controFondo('installedStartMs', 'Installed app start, first card (median)', installata.tempi, ob.installata);
+      else if (!installata) fallita(righe, `${p} installed start`);
+      if (fluido) {
+        const { giro, risposta, attesa } = fluido.fasi;
+        const ammessi = Math.floor((ob.oltre50Per6 * fluido.giri) / 6);
+        riga(righe, 'framesOver50', `Frames > 50 ms answering and turning (${fluido.giri} turns, ${fluido.gioco.frame} frames)`, fluido.gioco.oltre50,
+          `${fluido.gioco.oltre50} (${fluido.gioco.a50} at 50.0)`, `≤ ${ammessi}`, fluido.gioco.oltre50 <= ammessi);
+        riga(righe, 'frameP95Play', 'Frame time p95 answering and turning', fluido.gioco.p95, ms1(fluido.gioco.p95), `≤ ${ob.frameP95} ms`,
+          fluido.gioco.p95 !== null && fluido.gioco.p95 <= ob.frameP95);
+        riga(righe, 'frameP95Phases', 'Frame time p95: turns / answers / idle', giro.p95, [giro, risposta, attesa].map((f) => (f.p95 === null ? '—' : f.p95.toFixed(1))).join(' / ') + ' ms');
+        riga(righe, 'frameMax', 'Longest frame: turns / answers / idle', fluido.max, `${[giro, risposta, attesa].map((f) => (f.max === null ? '—' : f.max.toFixed(1))).join(' / ')} ms`);
+        riga(righe, 'framesOver50Idle', 'Frames > 50 ms while idle (the bob)', attesa.oltre50, String(attesa.oltre50));
+        riga(righe, 'tapToChangeMs', `Tap → first visible change (median of ${fluido.risposte})`, fluido.latenzaMediana, `${ms(fluido.latenzaMediana)} (max ${ms(fluido.latenzaMax)})`);
+      } else fallita(righe, `${p} smoothness`);
+      tabelle.push({ titolo: `CPU ${rallentamento}× slower`, righe });
+    }
+
+    const comuni = [];
     if (percorso) {
       const jsCss = percorso.js.gzip + percorso.css.gzip;
-      riga('jsCssBeforeCardGzip', 'JS+CSS before first card, gzip', jsCss, kB(jsCss), `≤ ${OBIETTIVI.jsCssKb.toFixed(1)} kB`, jsCss <= OBIETTIVI.jsCssKb * 1000);
-      riga('jsBeforeCardGzip', 'JS before first card, gzip / raw', percorso.js.gzip, `${kB(percorso.js.gzip)} / ${kB(percorso.js.raw)}`);
-      riga('cssBeforeCardGzip', 'CSS before first card, gzip / raw', percorso.css.gzip, `${kB(percorso.css.gzip)} / ${kB(percorso.css.raw)}`);
-      riga('fontsBeforeCard', 'Fonts before first card (raw)', percorso.font.raw, `${kB(percorso.font.raw)} in ${percorso.font.file.length} files`);
-    } else fallita('bytes before the first card');
+      riga(comuni, 'jsCssBeforeCardGzip', 'JS+CSS before first card, gzip (HTML\'s inline CSS included)', jsCss + (percorso.cssInline?.gzip ?? 0),
+        kB(jsCss + (percorso.cssInline?.gzip ?? 0)), `≤ ${OBIETTIVI.jsCssKb.toFixed(1)} kB`, jsCss + (percorso.cssInline?.gzip ?? 0) <= OBIETTIVI.jsCssKb * 1000);
+      riga(comuni, 'jsBeforeCardGzip', 'JS before first card, gzip / raw', percorso.js.gzip, `${kB(percorso.js.gzip)} / ${kB(percorso.js.raw)}`);
+      riga(comuni, 'cssBeforeCardGzip', 'CSS files before first card, gzip / raw', percorso.css.gzip, `${kB(percorso.css.gzip)} / ${kB(percorso.css.raw)}`);
+      riga(comuni, 'cssInlineGzip', 'CSS inline in the HTML, gzip / raw', percorso.cssInline?.gzip ?? 0, `${kB(percorso.cssInline?.gzip ?? 0)} / ${kB(percorso.cssInline?.raw ?? 0)}`);
+      riga(comuni, 'htmlGzip', 'HTML, gzip / raw', percorso.html?.gzip ?? null, percorso.html ? `${kB(percorso.html.gzip)} / ${kB(percorso.html.raw)}` : '—');
+      riga(comuni, 'fontsBeforeCard', 'Fonts before first card (raw)', percorso.font.raw, `${kB(percorso.font.raw)} in ${percorso.font.file.length} files`);
+    } else fallita(comuni, 'bytes before the first card');
     if (build) {
-      riga('buildGzip', 'Whole build, gzip / raw', build.totale.gzip, `${kB(build.totale.gzip)} / ${kB(build.totale.raw)}`);
-      riga('buildJsGzip', 'Whole build JS, gzip / raw', build.js.gzip, `${kB(build.js.gzip)} / ${kB(build.js.raw)}`);
-    } else fallita('build sizes');
-    if (fluido) {
-      const { giro, risposta, attesa } = fluido.fasi;
-      riga('framesOver50', `Frames > 50 ms (${CONFIG.carteFluidita} cards, ${fluido.frame} frames)`, fluido.oltre50, `${fluido.oltre50} (${fluido.a50} at 50.0)`, '0', fluido.oltre50 === 0);
-      riga('frameP95Turns', `Frame time p95 during turns (${fluido.giri} turns)`, giro.p95, ms1(giro.p95), `≤ ${OBIETTIVI.frameP95} ms`, giro.p95 !== null && giro.p95 <= OBIETTIVI.frameP95);
-      riga('frameP95', 'Frame time p95, whole run', fluido.p95, ms1(fluido.p95));
-      riga('frameMax', 'Longest frame: turns / answers / idle', fluido.max, `${[giro, risposta, attesa].map((f) => (f.max === null ? '—' : f.max.toFixed(1))).join(' / ')} ms`);
-      riga('tapToChangeMs', `Tap → first visible change (median of ${fluido.risposte})`, fluido.latenzaMediana, `${ms(fluido.latenzaMediana)} (max ${ms(fluido.latenzaMax)})`);
-    } else fallita('smoothness');
+      riga(comuni, 'buildGzip', 'Whole build, gzip / raw', build.totale.gzip, `${kB(build.totale.gzip)} / ${kB(build.totale.raw)}`);
+      riga(comuni, 'buildJsGzip', 'Whole build JS, gzip / raw', build.js.gzip, `${kB(build.js.gzip)} / ${kB(build.js.raw)}`);
+    } else fallita(comuni, 'build sizes');
     if (mem) {
-      riga('heapAfter10', 'JS heap after 10 cards (after GC)', mem.a10, MB(mem.a10));
-      riga('heapAfterLong', `JS heap after ${mem.carte} cards (after GC)`, mem.aFine, MB(mem.aFine));
-      riga('heapGrowth', `Heap growth, 10 → ${mem.carte} cards`, mem.crescita, MB(mem.crescita), `< ${OBIETTIVI.heapMb.toFixed(2)} MB`, mem.crescita < OBIETTIVI.heapMb * 1e6);
-    } else fallita('memory');
+      riga(comuni, 'heapAfter10', 'JS heap after 10 cards (after GC)', mem.a10, MB(mem.a10));
+      riga(comuni, 'heapAfterLong', `JS heap after ${mem.carte} cards (after GC)`, mem.aFine, MB(mem.aFine));
+      riga(comuni, 'heapGrowth', `Heap growth, 10 → ${mem.carte} cards`, mem.crescita, MB(mem.crescita), `< ${OBIETTIVI.heapMb.toFixed(2)} MB`, mem.crescita < OBIETTIVI.heapMb * 1e6);
+    } else fallita(comuni, 'memory');
+    tabelle.push({ titolo: 'Both profiles (bytes; memory with the CPU not slowed)', righe: comuni });
 
-    console.log('');
-    console.log(tabella(righe));
+    for (const t of tabelle) {
+      console.log('');
+      console.log(`## ${t.titolo}`);
+      console.log(tabella(t.righe));
+    }
     console.log('');
     const note = [
-      `CPU ${CONFIG.rallentamento}× slower for the first card and smoothness figures (measured ${rallentamentoVisto.toFixed(1)}×);`,
+      `CPU slowed ${profili.map((p) => `${p.rallentamento}× (measured ${p.visto.toFixed(1)}×)`).join(' and ')} for each profile's figures;`,
+      `the bare page is loaded in the same run, interleaved with the app, and every ratio is against its median.`,
       `412×915 touch viewport, device scale 1, each load in a fresh context (empty cache, service workers blocked).`,
       `The first card counts once both option boxes have text, are visible, on top at their centre and their font`,
       `face is loaded; the time is taken in the frame after the one that paints them.`,
-    ];
-    note.push(
       `First tap that works: the first option is tapped (CDP touch events at its centre) as soon as it is on screen,`,
       `  again every ${INTERVALLO_TOCCHI_MS} ms until its box starts to resize; taps before the app listens are lost.`,
       `Installed start: one profile with the service worker active and controlling; each start is a new page.`,
-      `Orientation request: from the request to its answer (in a browser tab it fails at once; the phone shells fix`,
-      `  the orientation themselves); the card and everything live come after it, the static frame before it.`,
-    );
+      `Orientation request: from the request to its answer (in a browser tab it is not asked); empty when not asked.`,
+    ];
     if (percorso) note.push(`JS before the first card (gzip): ${percorso.js.file.map((f) => `${f.url} ${kB(f.gzip)}`).join(', ')}.`);
     if (build) note.push(`Largest JS files in the build (gzip): ${build.jsPiuGrandi.map((f) => `${f.file} ${kB(f.gzip)}`).join(', ')}.`);
-    if (fluido) {
+    for (const { rallentamento, fluido } of profili) {
+      if (!fluido) continue;
       note.push(
-        `Tap → change: from the touch to the frame after the first one where a box's height or a bubble changed;`,
-        `the app's own reaction (new sizes committed to the DOM) comes ${ms(fluido.reazioneMediana)} after the touch (median).`,
-        `Frames at exactly 50.0 ms are three 60 Hz intervals: not counted as longer than 50 ms.`,
-        `Slowest frames: ${fluido.lenti
+        `${rallentamento}×: the app's own reaction to a tap (new sizes committed to the DOM) comes ${ms(fluido.reazioneMediana)} after the touch (median).`,
+        `${rallentamento}×: slowest frames: ${fluido.lenti
           .map((l) => {
             const dove = l.dopoGiro !== null && (l.dopoRisposta === null || l.dopoGiro < l.dopoRisposta) ? `${ms(l.dopoGiro)} after a turn began` : `${ms(l.dopoRisposta)} after an option tap`;
             return `${ms1(l.d)} ${dove}`;
@@ -617,6 +672,11 @@ async function main() {
           .join('; ')}.`,
       );
     }
+    note.push(
+      `Tap → change: from the touch to the frame after the first one where a box's height or a bubble changed.`,
+      `Frames at exactly 50.0 ms are three 60 Hz intervals: not counted as longer than 50 ms.`,
+      `Frames over 50 ms are allowed per 6 turns (scaled to the turns played, rounded down).`,
+    );
     if (mem) {
       note.push(
         `The heap run uses in-page clicks, CPU not slowed and the page's setTimeout/setInterval ${CONFIG.fattoreTimer}× faster`,
@@ -632,20 +692,20 @@ async function main() {
     const json = {
       quando: new Date().toISOString(),
       macchina: { cpu: cpus().length, node: process.version, chromium: browser.version() },
-      impostazioni: { ...CONFIG, rallentamentoMisurato: rallentamentoVisto, contesto: CONTESTO },
-      figure: Object.fromEntries(
-        righe.map((r) => [r.chiave, { figura: r.figura, valore: r.valore, testo: r.testo, obiettivo: r.obiettivo, raggiunto: r.raggiunto }]),
+      impostazioni: { ...CONFIG, dist: relative(RADICE, DIST), contesto: CONTESTO },
+      profili: Object.fromEntries(
+        profili.map((p, i) => [
+          `${p.rallentamento}x`,
+          {
+            rallentamentoMisurato: p.visto,
+            figure: Object.fromEntries(tabelle[i].righe.map((r) => [r.chiave, { figura: r.figura, valore: r.valore, testo: r.testo, obiettivo: r.obiettivo, raggiunto: r.raggiunto }])),
+            dettagli: { primaCarta: p.carta && { appMs: p.carta.app, bareMs: p.carta.nudo, caricamenti: p.carta.dettagli }, primoTocco: p.tocco, avvioInstallato: p.installata, fluidita: p.fluido },
+          },
+        ]),
       ),
+      figure: Object.fromEntries(comuni.map((r) => [r.chiave, { figura: r.figura, valore: r.valore, testo: r.testo, obiettivo: r.obiettivo, raggiunto: r.raggiunto }])),
       guasti,
-      dettagli: {
-        primaCarta: carta && { appMs: carta.app, bareMs: carta.nudo, caricamenti: carta.dettagli },
-        primoTocco: tocco,
-        avvioInstallato: installata,
-        percorso,
-        build,
-        fluidita: fluido,
-        memoria: mem,
-      },
+      dettagli: { percorso, build, memoria: mem },
     };
     await mkdir(dirname(USCITA), { recursive: true });
     await writeFile(USCITA, JSON.stringify(json, null, 2) + '\n');

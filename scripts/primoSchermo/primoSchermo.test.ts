@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { PRIMO_SCHERMO } from '../../eslint.config.js';
 
 const RADICE = resolve(import.meta.dirname, '../..');
-const INGRESSO = 'src/app/main.tsx';
+/** The page's entry, which paints the first card, and the app it imports after that first frame (the HTML preloads it). */
+const INGRESSI = ['src/app/primaCarta.ts', 'src/app/main.tsx'];
 
 function sorgente(file: string): ts.SourceFile {
   return ts.createSourceFile(file, readFileSync(join(RADICE, file), 'utf8'), ts.ScriptTarget.Latest, false, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
@@ -33,10 +34,10 @@ function risolvi(da: string, specificatore: string): string | null {
   return null;
 }
 
-/** main.tsx and everything it imports statically, followed file by file; import() is not followed. */
-function chiusuraStatica(ingresso: string): Set<string> {
+/** The entries and everything they import statically, followed file by file; import() is not followed. */
+function chiusuraStatica(ingressi: readonly string[]): Set<string> {
   const visti = new Set<string>();
-  const daFare = [ingresso];
+  const daFare = [...ingressi];
   while (daFare.length > 0) {
     const file = daFare.pop()!;
     if (visti.has(file)) continue;
@@ -54,7 +55,7 @@ function chiusuraStatica(ingresso: string): Set<string> {
 
 describe('the first screen named in eslint.config.js', () => {
   it('is exactly the entry point and what it imports before any import()', () => {
-    expect([...PRIMO_SCHERMO].sort()).toEqual([...chiusuraStatica(INGRESSO)].sort());
+    expect([...PRIMO_SCHERMO].sort()).toEqual([...chiusuraStatica(INGRESSI)].sort());
   });
 
   it('has each of its files say so in its first comment', () => {

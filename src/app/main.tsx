@@ -119,6 +119,19 @@ function quandoLaCartaCe(home: _MyHomePageState, passo: () => void): void {
   if (home.fase !== 'loading') una();
 }
 
+/**
+ * On the web the first card is painted from the HTML before this bundle runs (src/app/primaCarta.ts),
+ * when its texts are certain; a tap on one of its boxes meanwhile is noted on the root element.
+ * The app has just taken those nodes over: the tap is answered now, on the same card.
+ */
+function rispondiAlToccoPrecoce(radice: HTMLElement, home: _MyHomePageState): void {
+  const tocco = radice.getAttribute('data-tocco-precoce');
+  radice.removeAttribute('data-tocco-precoce');
+  radice.setAttribute('data-viva', '');
+  const scheda = home.schede[home.schedaattiva];
+  if ((tocco === '1' || tocco === '2') && scheda?.fase === 'unanswered') scheda.tap(tocco === '1' ? 1 : 2);
+}
+
 function mostra(servizi: Servizi): void {
   const radice = document.getElementById('root');
   if (!radice) return;
@@ -126,6 +139,7 @@ function mostra(servizi: Servizi): void {
   // written into index.html at build time is taken over node by node, not drawn again. The
   // element is Preact's at run time; only its static type is React's.
   render(<MyApp servizi={servizi} /> as unknown as VNode, radice);
+  rispondiAlToccoPrecoce(radice, servizi.home);
   quandoTranquilla(servizi.home, () => avviaIlResto(servizi));
   setTimeout(() => caricaLettura(servizi), LETTURA_AL_PIU_TARDI);
   // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.

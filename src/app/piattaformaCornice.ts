@@ -1,4 +1,6 @@
 import type { Piattaforma } from '../platform';
+import { MemoryKeyValueStore } from '../platform/keyValue';
+import { MemoryLog } from '../platform/log';
 
 /**
  * The device as the build-time render of the frame sees it (cornice.tsx). The frame is the app
@@ -25,4 +27,14 @@ export function piattaformaCornice(): Piattaforma {
     share: { share: () => nonAllaCompilazione('share') },
     lingue: () => nonAllaCompilazione('locale'),
   };
+}
+
+/**
+ * The device as the build-time render of the first card panel sees it (cornice.tsx): a store that
+ * holds `seme` and a device that prefers `lingue`, as the page will find them; the fetcher's log
+ * lines go nowhere. The rest still fails at once: a first card that needed the random stream, a
+ * link or the share sheet would not be certain, and is not painted from the HTML.
+ */
+export function piattaformaPannello(seme: Record<string, string>, lingue: readonly string[]): Piattaforma {
+  return { ...piattaformaCornice(), log: new MemoryLog(), store: new MemoryKeyValueStore(seme).obtain, lingue: () => lingue };
 }

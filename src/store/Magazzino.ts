@@ -177,7 +177,7 @@ export class Magazzino {
     }
   }
 
-  /** Back to the start values of a fresh process (tests only). */
+  /** Back to the start values of a fresh process (tests, and the build's pre-render of the first card). */
   static azzeraLingua(): void {
     Magazzino.linguatelefono = true;
     Magazzino.linguaimpostata = PREDEFINITA;

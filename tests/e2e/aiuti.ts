@@ -30,6 +30,8 @@ export async function semina(page: Page, voci: Record<string, string>): Promise<
 export async function apri(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.faccia .scheda-opzione').first()).toBeVisible();
+  // The card can show from the HTML before the app is up: wait for the app.
+  await expect(page.locator('#root[data-viva]')).toBeAttached();
 }
 
 export const opzione = (page: Page, testo: string) => page.getByRole('button', { name: testo, exact: true });

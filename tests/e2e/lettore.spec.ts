@@ -136,7 +136,7 @@ async function controllaTesti(browser: Browser, lingua: 'en' | 'it', viewport: {
   const page = await context.newPage();
   const esiti: string[] = [];
   for (const { id, opzione: n, testo } of daProvare(lingua)) {
-    await page.goto('/');
+    await apri(page);
     await page.evaluate((p) => localStorage.setItem('NUMEROSCHEDAATTUALE', String(p)), id);
     await page.reload();
     if (css) await page.addStyleTag({ content: css });

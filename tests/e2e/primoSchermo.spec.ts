@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apri, dialogo, tocca_sotto } from './aiuti';
+import { apri, dialogo, opzioniInVista, semina, testiCarta, tocca_sotto } from './aiuti';
 
 test.describe('the first screen', () => {
   test.describe('before any script', () => {
@@ -12,6 +12,57 @@ test.describe('the first screen', () => {
       const sfondo = await page.locator('.pagina-home .sfondo').evaluate((e) => getComputedStyle(e).backgroundImage);
       expect(sfondo).toMatch(/Back-[^/]*\.jpg/);
     });
+  });
+
+  /** Holds back the app's bundle until the returned function is called: only the first card's module runs. */
+  async function trattieniApp(page: Page): Promise<() => void> {
+    let rilascia!: () => void;
+    const rilasciato = new Promise<void>((r) => (rilascia = r));
+    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+      await rilasciato;
+      await route.continue();
+    });
+    return rilascia;
+  }
+
+  const partenze: [string, Record<string, string>, [string, string] | null][] = [
+    ['a new player sees card 0', {}, testiCarta(0)],
+    ['a returning player sees the card at the saved position', { NUMEROSCHEDAATTUALE: '57' }, testiCarta(57)],
+    ['a fixed Italian setting shows the card in Italian', { NUMEROSCHEDAATTUALE: '12', LinguaTelefono: 'false', LinguaImpostata: 'it' }, testiCarta(12, 'it')],
+    ['past the bank the card is drawn at random: the boxes come without texts', { NUMEROSCHEDAATTUALE: '183' }, null],
+  ];
+  for (const [nome, seme, testi] of partenze) {
+    test(`before the app's bundle runs, the HTML paints the first card: ${nome}, and the app keeps what was painted`, async ({ page }) => {
+      await semina(page, seme);
+      const rilascia = await trattieniApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const opzioni = opzioniInVista(page);
+      await expect(opzioni).toHaveCount(2);
+      await expect(opzioni.first()).toBeVisible();
+      expect(await opzioni.allTextContents()).toEqual(testi ?? ['', '']);
+      await expect(page.locator('#root[data-viva]')).toHaveCount(0);
+      const primo = await opzioni.first().elementHandle();
+      rilascia();
+      await expect(page.locator('#root[data-viva]')).toBeAttached();
+      await expect(opzioni.first()).not.toHaveText('');
+      if (testi) {
+        expect(await opzioni.allTextContents()).toEqual(testi);
+        // The app took the painted nodes over rather than drawing the card again.
+        expect(await primo!.evaluate((el) => el.isConnected)).toBe(true);
+      }
+    });
+  }
+
+  test('a tap on the painted card before the app is up is answered once it is', async ({ page }) => {
+    const rilascia = await trattieniApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const secondo = opzioniInVista(page).nth(1);
+    await expect(secondo).toHaveText(testiCarta(0)[1]);
+    await secondo.tap();
+    rilascia();
+    await expect(secondo).toHaveAttribute('aria-pressed', 'true');
+    await expect(opzioniInVista(page).first()).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.locator('.faccia .scheda')).toHaveAttribute('data-fase', 'answered');
   });
 
   /** Holds back Ionic and its dialogs until the returned function is called. */

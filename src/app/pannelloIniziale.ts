@@ -1,0 +1,83 @@
+// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
+import type { RigaBanca } from '../cards/banca';
+import { maiuscolaIniziale } from '../cards/testo';
+import type { CodiceLingua } from '../l10n/testi';
+
+/** Interface languages, in the string table's order; the first is the fallback. */
+const LINGUE: readonly CodiceLingua[] = ['en', 'it', 'fr', 'de', 'es'];
+
+/** The first card a start will show, when it is certain: its interface language, texts and their language. */
+export interface CartaCerta {
+  readonly interfaccia: CodiceLingua;
+  readonly linguaTesti: 'en' | 'it';
+  readonly testo1: string;
+  readonly testo2: string;
+}
+
+function linguaDelDispositivo(preferite: readonly string[]): CodiceLingua {
+  for (const tag of preferite) {
+    const lingua = LINGUE.find((l) => l === tag.trim().split(/[-_]/)[0]?.toLowerCase());
+    if (lingua) return lingua;
+  }
+  return 'en';
+}
+
+/** The interface language the stored setting gives, or null where the stored values are not the plain ones. */
+function linguaInterfaccia(leggi: (chiave: string) => string | null, preferite: readonly string[]): CodiceLingua | null {
+  const telefono = leggi('LinguaTelefono');
+  const impostata = leggi('LinguaImpostata');
+  if (telefono === null || telefono === 'true') return linguaDelDispositivo(preferite);
+  if (telefono === 'false') return LINGUE.find((l) => l === impostata) ?? null;
+  return null;
+}
+
+/**
+ * The first card a start will show, read from the player's store as the app reads it, or null
+ * where it is not certain: a saved position at or past the bank's last card (cards are then drawn
+ * at random), a stored value of an unexpected shape, no storage. A new player starts at card 0.
+ * The device's language resolves as the app resolves it: the first preferred language among
+ * the five, whatever its country, else English; the cards come in Italian for Italian only.
+ */
+export function cartaCerta(
+  leggi: (chiave: string) => string | null,
+  preferite: readonly string[],
+  banca: readonly RigaBanca[],
+): CartaCerta | null {
+  const salvata = leggi('NUMEROSCHEDAATTUALE');
+  if (salvata !== null && !/^\d{1,15}$/.test(salvata)) return null;
+  const posizione = salvata === null ? 0 : Number(salvata);
+  const riga = posizione < banca.length - 1 ? banca[posizione] : undefined;
+  const interfaccia = linguaInterfaccia(leggi, preferite);
+  if (!riga || !interfaccia) return null;
+  const italiano = interfaccia === 'it';
+  return {
+    interfaccia,
+    linguaTesti: italiano ? 'it' : 'en',
+    testo1: maiuscolaIniziale(italiano ? riga[3] : riga[1]),
+    testo2: maiuscolaIniziale(italiano ? riga[4] : riga[2]),
+  };
+}
+
+/**
+ * Puts the first card's panel into the home page's body, from the templates the build wrote
+ * into the page (`pannello-<language>`, with that language's words and card 0, and
+ * `pannello-senza-testi`): the certain card's texts in place, or the panel without texts.
+ * Returns whether the texts were painted.
+ */
+export function dipingiPannello(documento: Document, corpo: Element, carta: CartaCerta | null): boolean {
+  const modello = documento.getElementById(carta ? `pannello-${carta.interfaccia}` : 'pannello-senza-testi');
+  if (!modello || !('content' in modello)) return false;
+  const pannello = (modello as HTMLTemplateElement).content.cloneNode(true) as DocumentFragment;
+  if (carta) {
+    const gruppo = pannello.querySelector('.scheda-opzioni');
+    const testi = pannello.querySelectorAll('.scheda-testo');
+    const disco = pannello.querySelector('.scheda-disco');
+    if (!gruppo || testi.length !== 2 || !disco) return false;
+    testi[0]!.textContent = carta.testo1;
+    testi[1]!.textContent = carta.testo2;
+    gruppo.setAttribute('lang', carta.linguaTesti);
+    gruppo.setAttribute('aria-label', `${carta.testo1} ${disco.textContent ?? ''} ${carta.testo2}`);
+  }
+  corpo.appendChild(pannello);
+  return carta !== null;
+}

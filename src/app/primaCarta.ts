@@ -1,0 +1,56 @@
+// On the first screen: the page's entry, so it imports nothing that loads later (eslint.config.js).
+// The page's entry, a small module of our own (the policy allows no inline script). It paints the
+// first card's panel from the templates that the build wrote into index.html, so that the card
+// shows as soon as the HTML and the first screen's styles are in, then starts the app after that
+// first frame (src/app/main.tsx, which the HTML preloads). Texts are painted only where they are
+// certain (see cartaCerta); otherwise the panel and its boxes show without texts and the app fills
+// them in. The app takes these nodes over when it starts. Inside the phone shells nothing is
+// painted: there the app opens once the orientation is set.
+import { RIGHE_BANCA } from '../cards/banca';
+import { cartaCerta, dipingiPannello } from './pannelloIniziale';
+
+declare global {
+  interface Window {
+    Capacitor?: { isNativePlatform?: () => boolean };
+  }
+}
+
+function leggi(chiave: string): string | null {
+  try {
+    return window.localStorage.getItem(chiave);
+  } catch {
+    // No storage: nothing is certain.
+    return '?';
+  }
+}
+
+const radice = document.getElementById('root');
+const corpo = radice?.querySelector('.corpo-home');
+if (radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva') && !window.Capacitor?.isNativePlatform?.()) {
+  const preferite = navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
+  if (dipingiPannello(document, corpo, cartaCerta(leggi, preferite, RIGHE_BANCA))) {
+    // A tap on a box before the app listens is kept on the root, and answered once the app is up.
+    const tocco = (e: Event) => {
+      if (radice.hasAttribute('data-viva')) {
+        document.removeEventListener('click', tocco, true);
+        return;
+      }
+      const box = e.target instanceof Element ? e.target.closest('.scheda-opzione') : null;
+      if (box && corpo.contains(box)) radice.setAttribute('data-tocco-precoce', box.classList.contains('opzione-1') ? '1' : '2');
+    };
+    document.addEventListener('click', tocco, true);
+  }
+}
+
+/**
+ * The app's start-up takes the main thread for a while on a slow phone: it comes after the frame
+ * that shows the card. A page hidden at start gets no frames, hence the timer as well.
+ */
+let avviata = false;
+const avvia = () => {
+  if (avviata) return;
+  avviata = true;
+  void import('./main');
+};
+requestAnimationFrame(() => setTimeout(avvia, 0));
+setTimeout(avvia, 100);
