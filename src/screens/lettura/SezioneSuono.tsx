@@ -28,35 +28,29 @@ export function SezioneSuono() {
 
   const salva = (operazione: Promise<void>) => magazzino.silenzioso(operazione, 'Could not save the sound settings:');
 
+  /** One switch: shown at once, then stored. */
+  const interruttore = (chiave: 'automatica' | 'suoni', testo: string, scrivi: (acceso: boolean) => Promise<void>) => (
+    <IonToggle
+      className="interruttore-suono"
+      justify="space-between"
+      checked={valori[chiave]}
+      onIonChange={(e) => {
+        const acceso = e.detail.checked;
+        setValori((v) => ({ ...v, [chiave]: acceso }));
+        salva(scrivi(acceso));
+      }}
+    >
+      {testo}
+    </IonToggle>
+  );
+
   return (
     <section className="sezione-suono" aria-labelledby="titolo-sezione-suono">
       <h2 id="titolo-sezione-suono" className="sezione-suono-titolo">
         {testi.titolo}
       </h2>
-      <IonToggle
-        className="interruttore-suono"
-        justify="space-between"
-        checked={valori.automatica}
-        onIonChange={(e) => {
-          const automatica = e.detail.checked;
-          setValori((v) => ({ ...v, automatica }));
-          salva(magazzino.setletturaautomatica(automatica));
-        }}
-      >
-        {testi.letturaAutomatica}
-      </IonToggle>
-      <IonToggle
-        className="interruttore-suono"
-        justify="space-between"
-        checked={valori.suoni}
-        onIonChange={(e) => {
-          const suoni = e.detail.checked;
-          setValori((v) => ({ ...v, suoni }));
-          salva(magazzino.setsuoni(suoni));
-        }}
-      >
-        {testi.suoni}
-      </IonToggle>
+      {interruttore('automatica', testi.letturaAutomatica, (acceso) => magazzino.setletturaautomatica(acceso))}
+      {interruttore('suoni', testi.suoni, (acceso) => magazzino.setsuoni(acceso))}
     </section>
   );
 }
