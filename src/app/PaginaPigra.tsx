@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+import './PaginaPigra.css';
 import { BarraApp } from './BarraApp';
 import { useServizi } from './servizi';
 import { useCaricaPoi } from './useCaricaPoi';

@@ -11,7 +11,18 @@ import '@fontsource/open-sans/latin-400.css';
 import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/open-sans/latin-800.css';
 import '@fontsource/open-sans/latin-800-italic.css';
+// The first screen's style sheets, in cascade order: where two rules of equal weight meet, the later
+// sheet's wins. Parts that load later import their own.
 import '../theme.css';
+import './MyApp.css';
+import './BarraApp.css';
+import '../screens/MyHomePage.css';
+import '../screens/PannelloCarte.css';
+import '../screens/scheda.css';
+import '../screens/ScaricamentoDati.css';
+import './dialoghi.css';
+import './VoceLista.css';
+import './avviso.css';
 import { MyApp } from './MyApp';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';

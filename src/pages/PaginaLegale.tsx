@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import './PaginaLegale.css';
 import { BarraApp } from '../app/BarraApp';
 import type { CodicePagina } from '../app/pagine';
 import { useServizi } from '../app/servizi';

@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import './SettingsPAGE.css';
 import { BarraApp } from '../app/BarraApp';
 import type { PropsPagina } from '../app/pagine';
 import { Icona, type NomeIcona } from '../app/icone';

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import './Dinosauro.css';
 import { caricaPoi } from '../app/caricaPoi';
 import { useCaricaPoi } from '../app/useCaricaPoi';
 

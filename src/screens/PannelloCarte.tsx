@@ -46,9 +46,11 @@ export function PannelloCarte(props: {
   const classi = ['pannello', props.girata ? 'pannello-girato' : '', retroMostrato !== props.girata ? 'pannello-in-giro' : ''];
   return (
     <div className="pannello-prospettiva">
-      <div ref={radice} className={classi.join(' ')}>
+      <div ref={radice} className={classi.join(' ')} data-pannello>
+        {/* data-faccia: the face on show, front or back (a hook for the in-browser tests). */}
         <div
           className={`faccia ${retroMostrato ? 'faccia-retro' : ''}`}
+          data-faccia={retroMostrato ? 'retro' : 'fronte'}
           onClick={() => home._flip()}
         >
           {scheda ? <Schedadatabase key={scheda.chiave} scheda={scheda} /> : null}

@@ -114,6 +114,7 @@ function BoxOpzione(props: {
     <button
       type="button"
       className={`scheda-opzione opzione-${opzione}`}
+      data-opzione={opzione}
       aria-pressed={scelta === null ? undefined : scelta === opzione}
       aria-describedby={props.descrizione}
       style={{ transitionDuration: props.durata, top: `calc(var(--H) * ${props.alto})`, height: `calc(var(--H) * ${props.altezza})` }}
@@ -173,7 +174,7 @@ function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: n
   ].join(' ');
   // The region's text says the same with the option named; the bubbles are only drawn.
   return (
-    <div className={classi} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
+    <div className={classi} data-bolla={opzione} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
       <div className="bob-bolla">
         <div className={pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
           {scheda.schedaspeciale ? (

@@ -29,7 +29,7 @@ export async function semina(page: Page, voci: Record<string, string>): Promise<
 
 export async function apri(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('.faccia .scheda-opzione').first()).toBeVisible();
+  await expect(page.locator('[data-faccia] [data-opzione]').first()).toBeVisible();
   // The card can show from the HTML before the app is up: wait for the app.
   await expect(page.locator('#root[data-viva]')).toBeAttached();
 }
@@ -37,21 +37,21 @@ export async function apri(page: Page): Promise<void> {
 export const opzione = (page: Page, testo: string) => page.getByRole('button', { name: testo, exact: true });
 
 /** The option boxes of the card on show. */
-export const opzioniInVista = (page: Page) => page.locator('.faccia .scheda-opzione');
+export const opzioniInVista = (page: Page) => page.locator('[data-faccia] [data-opzione]');
 
 /** The card on show, whose data-fase says how far its answer has got (answered: a tap moves on). */
-export const cartaInVista = (page: Page) => page.locator('.faccia .scheda');
+export const cartaInVista = (page: Page) => page.locator('[data-faccia] [data-fase]');
 
 /** Taps an option of the card on show and waits until the card counts as answered. */
 export async function rispondi(page: Page, quale: 0 | 1 = 0): Promise<void> {
   await opzioniInVista(page).nth(quale).tap();
-  await expect(page.locator('.faccia .bolla')).toHaveCount(2);
+  await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
   await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answered');
 }
 
 /** A tap on the empty area below the card: the request to move on. */
 export async function tocca_sotto(page: Page): Promise<void> {
-  await page.locator('.faccia').tap({ position: { x: 206, y: 800 } });
+  await page.locator('[data-faccia]').tap({ position: { x: 206, y: 800 } });
 }
 
 /** Answers the card on show and turns to the next one; returns the new card's first text. */

@@ -125,7 +125,7 @@ test.describe('around the game', () => {
       await apri(page);
       for (let i = 0; i < 5; i++) await giraCarta(page);
       await expect(opzione(page, 'I like the app, i vote for you !')).toBeVisible();
-      await page.locator('.faccia .scheda-opzione').nth(quale).tap();
+      await page.locator('[data-faccia] [data-opzione]').nth(quale).tap();
       const finestra = dialogo(page, titolo);
       await expect(finestra).toBeVisible();
       for (const p of pulsanti) await expect(finestra.getByRole('button', { name: p })).toBeVisible();

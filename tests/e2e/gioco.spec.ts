@@ -67,7 +67,7 @@ test.describe('playing cards', () => {
     const context = await browser.newContext({ reducedMotion: 'reduce', viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
     const page = await context.newPage();
     await apri(page);
-    const trasformazione = () => page.locator('.pannello').evaluate((el) => getComputedStyle(el).transform);
+    const trasformazione = () => page.locator('[data-pannello]').evaluate((el) => getComputedStyle(el).transform);
     await rispondi(page);
     await tocca_sotto(page);
     await expect(opzione(page, testiCarta(1)[0])).toBeVisible({ timeout: 4000 });

@@ -50,7 +50,7 @@ test.describe('serving', () => {
     const connesso = page.waitForEvent('console', (m) => m.text().includes('[vite] connected'));
     const risposta = await page.goto(sviluppo.href);
     // A first start of the dev server bundles the dependencies first; that may take a while.
-    await expect(page.locator('.faccia .scheda-opzione').first()).toBeVisible({ timeout: 45_000 });
+    await expect(page.locator('[data-faccia] [data-opzione]').first()).toBeVisible({ timeout: 45_000 });
     await connesso;
     const attese = intestazioniSicurezza();
     const intestazioni = risposta!.headers();

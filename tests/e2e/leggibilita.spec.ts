@@ -149,8 +149,8 @@ test.describe('nothing cut or broken when zoomed', () => {
           await expect(opzione(page, testiCarta(id, lingua)[0])).toBeVisible();
           await rispondi(page);
           const dove = `${lingua}, card ${id}`;
-          expect(await paroleSpezzate(page, '.faccia .scheda-testo'), dove).toEqual([]);
-          const stati = await page.locator('.faccia .scheda-scorre').evaluateAll((scorre) =>
+          expect(await paroleSpezzate(page, '[data-faccia] .scheda-testo'), dove).toEqual([]);
+          const stati = await page.locator('[data-faccia] .scheda-scorre').evaluateAll((scorre) =>
             scorre.map((s) => {
               const taglia = s.scrollHeight > s.clientHeight + 1;
               const segno = (s as HTMLElement).dataset.oltre ?? '';
@@ -169,7 +169,7 @@ test.describe('nothing cut or broken when zoomed', () => {
       const page = await pagina(browser, opzioni);
       await apri(page);
       await rispondi(page);
-      const esito = await page.locator('.faccia .bolla-1').evaluate((b) => ({
+      const esito = await page.locator('[data-faccia] [data-bolla="1"]').evaluate((b) => ({
         perc: parseFloat(getComputedStyle(b.querySelector('.bolla-perc')!).fontSize),
         voti: parseFloat(getComputedStyle(b.querySelector('.bolla-voti')!).fontSize),
         dentro: [...b.querySelectorAll('span')].every((s) => s.getBoundingClientRect().right <= b.getBoundingClientRect().right + 0.5),
@@ -190,7 +190,7 @@ test.describe('nothing cut or broken when zoomed', () => {
       await page.goto('/');
       await expect(opzione(page, testiCarta(id)[0])).toBeVisible();
       await rispondi(page);
-      const coperti = await coperture(page, ['.faccia .scheda-info', '.faccia .scheda-disco', '.faccia .bolla-1', '.faccia .bolla-2'], [1, 2]);
+      const coperti = await coperture(page, ['[data-faccia] .scheda-info', '[data-faccia] .scheda-disco', '[data-faccia] [data-bolla="1"]', '[data-faccia] [data-bolla="2"]'], [1, 2]);
       expect(coperti, `card ${id}`).toEqual([]);
       await page.context().close();
     }
@@ -206,7 +206,7 @@ function coperture(page: Page, sopra: string[], opzioni: (1 | 2)[]): Promise<str
     ([sopra, opzioni]) => {
       const esiti: string[] = [];
       for (const n of opzioni) {
-        const scorre = document.querySelector(`.faccia .opzione-${n} .scheda-scorre`)!;
+        const scorre = document.querySelector(`[data-faccia] [data-opzione="${n}"] .scheda-scorre`)!;
         const s = scorre.getBoundingClientRect();
         const r = document.createRange();
         r.selectNodeContents(scorre.querySelector('.scheda-testo')!);
@@ -248,11 +248,11 @@ test.describe('nothing covers the small box of a lopsided card', () => {
           expect(striscia === 1 ? h1! < h2! : h2! < h1!).toBe(true);
           // The disc and the bubble bob: looked at a few times, at whatever step they are.
           for (let volta = 0; volta < 3; volta++) {
-            expect(await coperture(page, ['.faccia .scheda-disco', `.faccia .bolla-${striscia}`], [striscia]), `${lingua}, card ${id}`).toEqual([]);
+            expect(await coperture(page, ['[data-faccia] .scheda-disco', `[data-faccia] [data-bolla="${striscia}"]`], [striscia]), `${lingua}, card ${id}`).toEqual([]);
             await page.waitForTimeout(200);
           }
           // The disc still stands between the two boxes.
-          const [disco, b1, b2] = await Promise.all(['.faccia .scheda-disco', '.faccia .opzione-1', '.faccia .opzione-2'].map((s) => page.locator(s).boundingBox()));
+          const [disco, b1, b2] = await Promise.all(['[data-faccia] .scheda-disco', '[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]'].map((s) => page.locator(s).boundingBox()));
           expect(disco!.y).toBeLessThan(b2!.y + 1);
           expect(disco!.y + disco!.height).toBeGreaterThan(b1!.y + b1!.height - 1);
           await page.context().close();
@@ -266,7 +266,7 @@ test.describe('nothing covers the small box of a lopsided card', () => {
     await rispondi(page);
     const H = 915;
     const [disco, b1, b2, bolla1, bolla2] = await Promise.all(
-      ['.faccia .scheda-disco', '.faccia .opzione-1', '.faccia .opzione-2', '.faccia .bolla-1', '.faccia .bolla-2'].map((s) => page.locator(s).boundingBox()),
+      ['[data-faccia] .scheda-disco', '[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]', '[data-faccia] [data-bolla="1"]', '[data-faccia] [data-bolla="2"]'].map((s) => page.locator(s).boundingBox()),
     );
     // The disc's middle in the middle of the gap, the bubbles centred across.
     expect(disco!.y + disco!.height / 2).toBeCloseTo((b1!.y + b1!.height + b2!.y) / 2, 0);
@@ -284,14 +284,14 @@ test.describe('reduced motion', () => {
     const altezze = await opzioniInVista(page).first().evaluate(async (box) => {
       (box as HTMLElement).click();
       await new Promise((fatto) => requestAnimationFrame(() => requestAnimationFrame(fatto)));
-      return [...document.querySelectorAll('.faccia .scheda-opzione')].map((b) => b.getBoundingClientRect().height);
+      return [...document.querySelectorAll('[data-faccia] [data-opzione]')].map((b) => b.getBoundingClientRect().height);
     });
     expect(altezze[0]).toBeCloseTo(0.75 * 0.54 * 915, 0);
     expect(altezze[1]).toBeCloseTo(0.25 * 0.54 * 915, 0);
     expect(await cartaInVista(page).getAttribute('data-fase')).not.toBe('answered');
-    await expect(page.locator('.faccia .bolla')).toHaveCount(2);
+    await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
     // The bubbles as they first show: whole, with nothing running on them.
-    const bolle = await page.locator('.faccia .bolla-corpo').evaluateAll((b) => b.map((e) => [e.getAnimations().length, getComputedStyle(e).transform]));
+    const bolle = await page.locator('[data-faccia] .bolla-corpo').evaluateAll((b) => b.map((e) => [e.getAnimations().length, getComputedStyle(e).transform]));
     expect(bolle).toEqual([
       [0, 'none'],
       [0, 'none'],
@@ -302,14 +302,14 @@ test.describe('reduced motion', () => {
     await page.waitForFunction(() => customElements.get('ion-ripple-effect') !== undefined);
     await page.mouse.move(206, 800);
     await page.mouse.down();
-    const tocco = page.locator('.faccia .tocco-faccia');
+    const tocco = page.locator('[data-faccia] .tocco-faccia');
     await expect(tocco).toHaveClass(/tocco-fermo/);
     expect(await tocco.evaluate((t) => [getComputedStyle(t).backgroundColor, getComputedStyle(t.querySelector('ion-ripple-effect')!).display])).toEqual(['rgba(0, 0, 0, 0.12)', 'none']);
     await page.mouse.up();
     await expect(tocco).not.toHaveClass(/tocco-fermo/);
 
     // A finger on an app bar button: Ionic's activated state, drawn as a still highlight.
-    await expect(page.locator('.faccia .scheda-opzione').first()).toBeVisible();
+    await expect(page.locator('[data-faccia] [data-opzione]').first()).toBeVisible();
     const pulsante = page.locator('.barra-app .pulsante-barra').last();
     const b = (await pulsante.boundingBox())!;
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
@@ -326,12 +326,12 @@ test.describe('high contrast', () => {
     const page = await pagina(browser, { viewport: { width: 412, height: 915 }, forcedColors: 'active' });
     await apri(page);
     const bordo = (sel: string) => page.locator(sel).first().evaluate((e) => parseFloat(getComputedStyle(e).borderTopWidth));
-    for (const sel of ['.faccia .opzione-1', '.faccia .opzione-2', '.faccia .scheda-disco', '.faccia .scheda-pannello']) expect(await bordo(sel), sel).toBeGreaterThanOrEqual(2);
+    for (const sel of ['[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]', '[data-faccia] .scheda-disco', '[data-faccia] .scheda-pannello']) expect(await bordo(sel), sel).toBeGreaterThanOrEqual(2);
     await rispondi(page, 1);
-    for (const sel of ['.faccia .bolla-1 .bolla-corpo', '.faccia .bolla-2 .bolla-corpo']) expect(await bordo(sel), sel).toBeGreaterThanOrEqual(2);
+    for (const sel of ['[data-faccia] [data-bolla="1"] .bolla-corpo', '[data-faccia] [data-bolla="2"] .bolla-corpo']) expect(await bordo(sel), sel).toBeGreaterThanOrEqual(2);
     const sfondo = (sel: string) => page.locator(sel).evaluate((e) => getComputedStyle(e).backgroundColor);
     // The chosen side (the red one) is drawn in another colour than the other, not only badged.
-    expect(await sfondo('.faccia .opzione-2')).not.toBe(await sfondo('.faccia .opzione-1'));
+    expect(await sfondo('[data-faccia] [data-opzione="2"]')).not.toBe(await sfondo('[data-faccia] [data-opzione="1"]'));
     await page.locator('.barra-app .pulsante-barra').last().click();
     await page.locator('ion-popover .voce-popup').first().click();
     await expect(dialogo(page, 'Choose the language')).toBeVisible();

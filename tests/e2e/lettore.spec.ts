@@ -26,7 +26,7 @@ test.describe('with a screen reader and a keyboard', () => {
     await expect(prossima).toHaveCount(0);
     await tabFino(page, a);
     await page.keyboard.press('Enter');
-    await expect(page.locator('.faccia [aria-live]')).toHaveAttribute('aria-busy', 'false', { timeout: 5000 });
+    await expect(page.locator('[data-faccia] [aria-live]')).toHaveAttribute('aria-busy', 'false', { timeout: 5000 });
     // Out of sight until it has focus, and next in the Tab order after the options.
     await expect(prossima).toHaveCount(1);
     expect((await prossima.boundingBox())!.width).toBeLessThanOrEqual(1);
@@ -51,9 +51,9 @@ test.describe('with a screen reader and a keyboard', () => {
     const gruppo = page.getByRole('group', { name: `${a} or ${b}`, exact: true });
     await expect(gruppo.getByRole('button')).toHaveCount(2);
     await rispondi(page, 0);
-    await expect(page.locator('.faccia [aria-live]')).toHaveAttribute('aria-busy', 'false');
+    await expect(page.locator('[data-faccia] [aria-live]')).toHaveAttribute('aria-busy', 'false');
     // What the accessibility tree holds: the sentence, and none of the bubbles' bare numbers.
-    expect(await page.locator('.faccia [aria-live]').ariaSnapshot()).toBe(
+    expect(await page.locator('[data-faccia] [aria-live]').ariaSnapshot()).toBe(
       `- paragraph: "${a}: 75%, 4,317 votes. ${b}: 25%, 1,498 votes."`,
     );
   });
@@ -104,7 +104,7 @@ function daProvare(lingua: 'en' | 'it'): Testo[] {
  * through a range), not the element around it, which may be smaller than its text.
  */
 async function inVista(page: Page, opzione: 1 | 2) {
-  return page.locator(`.faccia .opzione-${opzione} .scheda-scorre`).evaluate(async (box) => {
+  return page.locator(`[data-faccia] [data-opzione="${opzione}"] .scheda-scorre`).evaluate(async (box) => {
     // Two frames: the box's scroll mark follows its size through a ResizeObserver.
     await new Promise((fatto) => requestAnimationFrame(() => requestAnimationFrame(fatto)));
     const intervallo = document.createRange();
@@ -179,7 +179,7 @@ test.describe('text at twice the size', () => {
     expect(await page.locator('.titolo-testo').evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 
     // Below the card, on this smaller screen.
-    await page.locator('.faccia').tap({ position: { x: W / 2, y: H - 80 } });
+    await page.locator('[data-faccia]').tap({ position: { x: W / 2, y: H - 80 } });
     await expect(dialogo(page, 'OPS')).toBeVisible();
     await dentro('OPS', 'ion-alert .alert-wrapper');
     await dialogo(page, 'OPS').getByRole('button', { name: 'Ok' }).click();

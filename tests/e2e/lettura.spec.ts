@@ -322,7 +322,7 @@ test.describe('the settings page', () => {
     await suoniSwitch.tap();
     await expect.poll(() => page.evaluate(() => [localStorage.getItem('LetturaAutomatica'), localStorage.getItem('Suoni')])).toEqual(['true', 'false']);
     await page.reload();
-    await expect(page.locator('.faccia .scheda-opzione').first()).toBeVisible();
+    await expect(page.locator('[data-faccia] [data-opzione]').first()).toBeVisible();
     await menu(page, 'Settings');
     await expect(automatica).toBeChecked();
     await expect(suoniSwitch).not.toBeChecked();

@@ -62,7 +62,7 @@ test.describe('the first screen', () => {
     rilascia();
     await expect(secondo).toHaveAttribute('aria-pressed', 'true');
     await expect(opzioniInVista(page).first()).toHaveAttribute('aria-pressed', 'false');
-    await expect(page.locator('.faccia .scheda')).toHaveAttribute('data-fase', 'answered');
+    await expect(page.locator('[data-faccia] [data-fase]')).toHaveAttribute('data-fase', 'answered');
   });
 
   /** Holds back Ionic and its dialogs until the returned function is called. */
@@ -79,7 +79,7 @@ test.describe('the first screen', () => {
   const casi: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
     ['the menu button opens the side menu', (p) => p.getByRole('button', { name: 'Menu' }).click(), (p) => expect(p.locator('ion-menu')).toHaveClass(/show-menu/)],
     ['More options opens the pop-up menu', (p) => p.getByRole('button', { name: 'More options' }).click(), (p) => expect(p.locator('ion-popover .voce-popup').first()).toBeVisible()],
-    ['the info button opens its dialog', (p) => p.locator('.faccia .scheda-info').click(), (p) => expect(p.getByRole('alertdialog')).toBeVisible()],
+    ['the info button opens its dialog', (p) => p.locator('[data-faccia] .scheda-info').click(), (p) => expect(p.getByRole('alertdialog')).toBeVisible()],
     ['a tap below the card opens "OPS"', (p) => tocca_sotto(p), (p) => expect(dialogo(p, 'OPS')).toBeVisible()],
   ];
   for (const [nome, tocca, verifica] of casi) {

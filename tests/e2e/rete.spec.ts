@@ -7,7 +7,7 @@ async function vaiA(page: Page, voce: string, titolo: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).last().tap();
   const menu = page.locator('ion-menu');
   await expect(menu).toBeVisible();
-  await menu.locator('.voce-menu', { hasText: voce }).tap();
+  await menu.getByRole('button', { name: voce }).tap();
   // The page on top is the last one in the stack; the home page stays below the others.
   await expect(page.locator('h1.titolo-pagina').last()).toHaveText(titolo);
   await expect(menu).toBeHidden();

@@ -36,10 +36,10 @@ test.describe('robustness', () => {
 
     /** Waits for the card on show to count as answered, then asks to move on until the turn starts. */
     const avanza = async () => {
-      await expect(page.locator('.faccia .bolla')).toHaveCount(2);
+      await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
       // Answered 1050 ms after the bubbles start.
       await page.waitForTimeout(1250);
-      const girata = () => page.locator('.pannello').evaluate((el) => el.classList.contains('pannello-girato'));
+      const girata = () => page.locator('[data-pannello]').evaluate((el) => el.classList.contains('pannello-girato'));
       const prima = await girata();
       for (let tentativo = 0; ; tentativo++) {
         await tocca_sotto(page);

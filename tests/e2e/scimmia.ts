@@ -10,7 +10,7 @@ import { nomeInOgniLingua } from './aiuti';
 /** Class-based targets (they hold in every interface language) for clicks through locators. */
 export const BERSAGLI = [
   '.barra-app .pulsante-barra',
-  '.faccia .scheda-opzione',
+  '[data-faccia] [data-opzione]',
   '.scheda-info',
   '.caricamento-box',
   'ion-menu .voce-menu',
@@ -85,7 +85,7 @@ export function istantanea(page: Page): Promise<Istantanea> {
       lingue: aperto('ion-modal.dialogo-lingua') ? rett(document, '.dialogo-lingua-corpo .voce-lingua, .dialogo-lingua-corpo ion-button') : null,
       stelle: aperto('ion-modal.dialogo-stelle') ? rett(document, '.dialogo-stelle-corpo .stella, .dialogo-stelle-corpo ion-button') : null,
       cancello: aperto('ion-modal.dialogo-cancello') ? rett(document, '.dialogo-cancello-corpo ion-button, .cancello-campo') : null,
-      opzioni: codice === '0' ? rett(cima, '.faccia .scheda-opzione') : [],
+      opzioni: codice === '0' ? rett(cima, '[data-faccia] [data-opzione]') : [],
       info: codice === '0' ? rett(cima, '.scheda-info') : [],
       voci: rett(cima, '.carta-colore, .legale a'),
       barra: rett(cima, '.barra-app .pulsante-barra'),

@@ -15,7 +15,7 @@ async function contaAvvisi(page: Page): Promise<void> {
 const avvisi = (page: Page) => page.evaluate(() => (window as unknown as { __avvisi: string[] }).__avvisi);
 
 /** The results region of the card on show, busy until the card counts as answered. */
-const risultati = (page: Page) => page.locator('.faccia [aria-live]');
+const risultati = (page: Page) => page.locator('[data-faccia] [aria-live]');
 
 test.describe('play feel', () => {
   test('a tap on the panel while the answer comes on screen, and a double tap during the turn, open no dialog', async ({ page }) => {
@@ -40,7 +40,7 @@ test.describe('play feel', () => {
     // opened by either tap would by now stand over the card and take the next tap.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('NUMEROSCHEDAATTUALE'))).toBe('2');
     await opzione(page, b).tap();
-    await expect(page.locator('.faccia .bolla')).toHaveCount(2);
+    await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
     expect(await avvisi(page)).toEqual([]);
     // One turn only: card 1 is the card on show.
     await expect(opzioniInVista(page).first()).toHaveText(b);
@@ -73,7 +73,7 @@ test.describe('play feel', () => {
     await page.touchscreen.tap(206, 800);
     await page.waitForTimeout(150);
     expect(await colore(10, 400)).toEqual(prima[0]);
-    const disco = await page.locator('.faccia .tocco-faccia').boundingBox();
+    const disco = await page.locator('[data-faccia] .tocco-faccia').boundingBox();
     expect(disco).not.toBeNull();
     expect(Math.abs(disco!.x + disco!.width / 2 - 206)).toBeLessThan(2);
     expect(Math.abs(disco!.y + disco!.height / 2 - 800)).toBeLessThan(2);
@@ -87,8 +87,8 @@ test.describe('play feel', () => {
     await opzione(page, b).tap();
     await expect(page.getByRole('button', { name: b, pressed: true })).toBeVisible();
     await expect(page.getByRole('button', { name: a, pressed: false })).toBeVisible();
-    await expect(page.locator('.faccia .opzione-2 .spunta-scelta')).toBeVisible();
-    await expect(page.locator('.faccia .opzione-1 .spunta-scelta')).toHaveCount(0);
+    await expect(page.locator('[data-faccia] [data-opzione="2"] .spunta-scelta')).toBeVisible();
+    await expect(page.locator('[data-faccia] [data-opzione="1"] .spunta-scelta')).toHaveCount(0);
   });
 
   // The column: a 412×915 phone at the window's height, widened in short windows to a phone's
@@ -103,7 +103,7 @@ test.describe('play feel', () => {
       const context = await browser.newContext({ viewport: { width: larghezza, height: altezza }, hasTouch: true });
       const page = await context.newPage();
       await apri(page);
-      const carta = (await page.locator('.faccia .scheda-pannello').boundingBox())!;
+      const carta = (await page.locator('[data-faccia] .scheda-pannello').boundingBox())!;
       expect(carta.width).toBeLessThanOrEqual(0.6 * altezza);
       expect(Math.abs(carta.x + carta.width / 2 - larghezza / 2)).toBeLessThan(1);
       expect(carta.width).toBeCloseTo(colonna - 0.08 * altezza, 0);
@@ -113,7 +113,7 @@ test.describe('play feel', () => {
       const barra = (await page.locator('.barra-app').boundingBox())!;
       expect([barra.x, barra.width]).toEqual([0, larghezza]);
       await opzioniInVista(page).first().tap();
-      const bolla = page.locator('.faccia .bolla-1');
+      const bolla = page.locator('[data-faccia] [data-bolla="1"]');
       await expect(bolla).toBeVisible();
       const b = (await bolla.boundingBox())!;
       // 132 × 82 px on the phone (0.09 H + 50 wide, 0.09 H high), scaled with the height, and
