@@ -15,7 +15,7 @@ import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
 import { creaServizi } from './creaServizi';
 import { caricaOverlay } from './overlayPigro';
-import { quandoTranquilla } from './avvioDifferito';
+import { OFFLINE_ENTRO_MS, quandoTranquilla } from './avvioDifferito';
 import { ricaricaSuNuovaVersione } from './nuovaVersione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
 import { piattaformaReale, type Piattaforma } from '../platform';
@@ -34,7 +34,7 @@ function registraLingua(piattaforma: Piattaforma): void {
 
 /**
  * Runs at the first quiet moment after the first card is live: Ionic (menu, pages, back action), then the
- * dialogs' code, the service worker and the phone's back button. A part that fails to load
+ * dialogs' code and the phone's back button. A part that fails to load
  * only goes to the log; the card stays, and the part is tried again when it is next asked for.
  */
 function avviaIlResto(servizi: Servizi): void {
@@ -43,9 +43,6 @@ function avviaIlResto(servizi: Servizi): void {
   setTimeout(formatoDeiVoti, 0);
   statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
   caricaOverlay().catch(() => undefined);
-  import('../platform/serviceWorker')
-    .then((sw) => sw.registraServiceWorker())
-    .catch((e: unknown) => log.errore('Could not set up offline play:', e));
   import('../platform/indietroNativo')
     .then((m) => m.ascoltaIndietroNativo())
     .catch((e: unknown) => log.errore('Could not listen to the back button:', e));
@@ -112,8 +109,18 @@ function mostra(servizi: Servizi): void {
   // element is Preact's at run time; only its static type is React's.
   render(<MyApp servizi={servizi} /> as unknown as VNode, radice);
   quandoTranquilla(servizi.home, () => avviaIlResto(servizi));
-  // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const { log } = servizi.piattaforma;
+  // Offline play, at the same quiet moment, but never later than OFFLINE_ENTRO_MS.
+  quandoTranquilla(
+    servizi.home,
+    () => {
+      import('../platform/serviceWorker')
+        .then((sw) => sw.registraServiceWorker())
+        .catch((e: unknown) => log.errore('Could not set up offline play:', e));
+    },
+    { alPiuTardiMs: OFFLINE_ENTRO_MS },
+  );
+  // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const seApre = () => {
     if (servizi.dialoghi.corrente || servizi.lingua.aperto) {
       statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));

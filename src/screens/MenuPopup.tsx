@@ -7,7 +7,8 @@ import { useServizi } from '../app/servizi';
 import { VoceLista } from '../app/VoceLista';
 import { Choice } from './MyHomePageState';
 import { setupAlertDialoadContainer } from './dialogoLingua';
-import { testoCopiato } from './testiExtra';
+import { messaggioCondivisione } from './condivisione';
+import type { EsitoCondivisione } from '../platform/share';
 import { useLoc } from '../l10n/useLoc';
 
 /** The app bar's trailing pop-up menu: languages and share. */
@@ -22,12 +23,14 @@ export function MenuPopup() {
       setupAlertDialoadContainer(servizi);
       return;
     }
-    piattaforma.share.share(home.testoCondivisione()).then(
-      (esito) => {
-        if (esito === 'copiato') avviso(testoCopiato(loc.codicelingua));
-      },
-      (e: unknown) => piattaforma.log.errore('Could not share:', e),
-    );
+    const riferisci = (esito: EsitoCondivisione | null) => {
+      const messaggio = messaggioCondivisione(esito, loc.codicelingua);
+      if (messaggio) avviso(messaggio);
+    };
+    piattaforma.share.share(home.testoCondivisione()).then(riferisci, (e: unknown) => {
+      piattaforma.log.errore('Could not share:', e);
+      riferisci(null);
+    });
   };
 
   return (
