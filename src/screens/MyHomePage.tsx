@@ -6,6 +6,7 @@ import { PannelloCarte } from './PannelloCarte';
 import { ScaricamentoDati } from './ScaricamentoDati';
 import { MenuPopup } from './MenuPopup';
 import { useLoc } from '../l10n/useLoc';
+import './gesti.css';
 
 /**
  * The home page: app bar, background and the card flow's body. It needs nothing of Ionic, so
