@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Ripple } from './Ripple';
 import { apriMenuLaterale } from './statoIonic';
 import { useServizi } from './servizi';
+import './zonaTocco.css';
 
 /** A round icon button of the app bar, with the material touch ripple. */
 export function PulsanteBarra(props: {
@@ -10,11 +11,15 @@ export function PulsanteBarra(props: {
   espanso?: boolean;
   children: ReactNode;
 }) {
+  // In the frame index.html carries, drawn before any script, a tap would be lost: the button
+  // shows as not live until the app has taken the frame over.
+  const inAttesa = !useServizi().home.avviata;
   return (
     <button
       type="button"
-      className="pulsante-barra ion-activatable"
+      className={inAttesa ? 'pulsante-barra zona-tocco ion-activatable in-attesa' : 'pulsante-barra zona-tocco ion-activatable'}
       aria-label={props.etichetta}
+      aria-disabled={inAttesa || undefined}
       aria-expanded={props.espanso}
       onClick={(e) => props.onClick(e.nativeEvent)}
     >

@@ -4,6 +4,7 @@ import { riportaFuocoAllaCarta, seguiModalita, spostaFuoco } from '../app/fuoco'
 import { useServizi } from '../app/servizi';
 import { TEMPI } from './tempi';
 import { Schedadatabase } from './Schedadatabase';
+import './PannelloCarte.css';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 
 
