@@ -40,7 +40,8 @@ export function MenuPopup() {
         espanso={aperto !== null}
         onClick={(evento) => {
           // A second tap while the menu is opening must not open another one.
-          setAperto((a) => a ?? evento);
+          const ancorato = ancoraSullIcona(evento);
+          setAperto((a) => a ?? ancorato);
         }}
       >
         <Icona nome="more_vert" />
@@ -72,4 +73,13 @@ export function MenuPopup() {
       </OverlayApp>
     </>
   );
+}
+
+/**
+ * The pop-up menu opens next to the button's drawn dots wherever the finger met the button (its tap
+ * area reaches past the icon): Ionic places a popover by the element its event names.
+ */
+function ancoraSullIcona(evento: Event): Event {
+  const icona = (evento.currentTarget as Element | null)?.querySelector('svg path');
+  return icona ? new CustomEvent(evento.type, { detail: { ionShadowTarget: icona } }) : evento;
 }
