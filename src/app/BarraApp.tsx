@@ -34,13 +34,12 @@ export function PulsanteBarra(props: {
  * Plain markup in the material look, so the home page can draw it before Ionic has loaded.
  */
 export function BarraApp({ titolo, fine }: { titolo: string; fine?: ReactNode }) {
-  const { indietro, piattaforma } = useServizi();
+  const { indietro, piattaforma, porta } = useServizi();
   return (
     <header className="barra-app">
       <div className="barra-app-riga">
         <PulsanteBarra etichetta="Menu" onClick={() => {
-            indietro.segna();
-            apriMenuLaterale(piattaforma.log);
+            if (apriMenuLaterale(piattaforma.log, porta)) indietro.segna();
           }}>
           <span className="glifo-menu" aria-hidden="true">{'\ue901'}</span>
         </PulsanteBarra>

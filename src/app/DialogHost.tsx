@@ -45,6 +45,7 @@ export function DialogHost() {
         if (premuto === null) dialoghi.chiudi();
         else dialoghi.premi(premuto);
       });
+      a.addEventListener('ionAlertWillPresent', () => dialoghi.mostrato(id), { once: true });
       await a.present();
       return a;
     }).catch((e: unknown) => {

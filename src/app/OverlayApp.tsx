@@ -22,6 +22,8 @@ export function OverlayApp(props: {
   /** For a popover: the tap that opened it, to place it next to its button. */
   evento?: Event;
   allaChiusura: () => void;
+  /** It starts to come on screen. */
+  allaComparsa?: () => void;
   children: (chiudi: () => void) => ReactNode;
 }) {
   const { tipo, aperto, className, evento } = props;
@@ -31,11 +33,13 @@ export function OverlayApp(props: {
   if (aperto && !contenitore) setContenitore(document.createElement('div'));
   const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
   const allaChiusura = useRef(props.allaChiusura);
+  const allaComparsa = useRef(props.allaComparsa);
   // The overlay on show, as state too: the content's close button needs it during render.
   const [presente, setPresente] = useState<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
 
   useEffect(() => {
     allaChiusura.current = props.allaChiusura;
+    allaComparsa.current = props.allaComparsa;
   });
 
   // A page that goes away takes its open dialog with it.
@@ -61,6 +65,7 @@ export function OverlayApp(props: {
         involucro?.setAttribute('role', 'presentation');
         involucro?.removeAttribute('aria-modal');
         el.removeAttribute('aria-modal');
+        allaComparsa.current?.();
       });
       void el.onDidDismiss().then(() => {
         if (overlay.current === el) overlay.current = null;

@@ -3,6 +3,7 @@ import { Indietro } from './indietro';
 import { Navigazione } from './navigazione';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
+import { UnaAllaVolta } from './unaAllaVolta';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { DialogoStelle } from '../pages/dialogoStelle';
@@ -11,8 +12,14 @@ import { _MyHomePageState } from '../screens/MyHomePageState';
 
 /** The app-wide objects, created once per run. */
 export function creaServizi(piattaforma: Piattaforma): Servizi {
-  const dialoghi = new Dialoghi();
+  // Anything of Ionic's over the game counts, whoever opened it (the rating card's dialogs, the language dialog).
+  const porta = new UnaAllaVolta(
+    () => typeof document !== 'undefined' && document.querySelector('ion-menu.show-menu, ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden)') !== null,
+  );
+  const dialoghi = new Dialoghi(porta);
   const navigazione = new Navigazione();
+  const indietro = Indietro.perPiattaforma(navigazione, porta);
+  dialoghi.alAprire = indietro.segna;
   return {
     piattaforma,
     dialoghi,
@@ -21,6 +28,7 @@ export function creaServizi(piattaforma: Piattaforma): Servizi {
     stelle: new DialogoStelle(piattaforma),
     navigazione,
     ionic: statoIonic,
-    indietro: Indietro.perPiattaforma(navigazione),
+    indietro,
+    porta,
   };
 }

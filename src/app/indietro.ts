@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { UnaAllaVolta } from './unaAllaVolta';
 
 /** The side menu's id, for Ionic's menu and its controller. */
 export const ID_MENU = 'menu-laterale';
@@ -6,7 +7,7 @@ export const ID_MENU = 'menu-laterale';
 /** Longer than the menu's slide (Material: 280 ms). */
 const ATTESA_MENU = 350;
 
-export type EsitoIndietro = 'overlay' | 'menu' | 'pagina' | 'niente';
+export type EsitoIndietro = 'annullato' | 'overlay' | 'menu' | 'pagina' | 'niente';
 
 /** What can lie over the pages: Ionic's overlays and side menu (ionicSovrapposti.ts), or a stand-in in tests. */
 export interface Sovrapposti {
@@ -16,6 +17,8 @@ export interface Sovrapposti {
   menuAperto(): Promise<boolean>;
   menuInMovimento(): Promise<boolean>;
   chiudiMenu(): Promise<unknown>;
+  /** At this very moment, whether the menu is on screen (also while it slides out). */
+  menuVisibile(): boolean;
 }
 
 /** The page stack as the back action sees it. */
@@ -28,18 +31,37 @@ export interface PilaIndietro {
 /** The browser's history: one entry of ours stands above the page while anything is open. */
 export interface Storia {
   segna(): void;
+  /** Everything closed by other means than the browser's back: our entry goes. */
+  togli(): void;
+  /** Whether this history step is our own `togli` coming back (not a back action). */
+  eNostro(): boolean;
 }
+
+const nostra = () => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true;
+let togliInCorso = 0;
 
 export const storiaBrowser: Storia = {
   segna() {
-    if (!(history.state as { pomvexa?: boolean } | null)?.pomvexa) history.pushState({ pomvexa: true }, '');
+    if (!nostra()) history.pushState({ pomvexa: true }, '');
+  },
+  togli() {
+    if (!nostra()) return;
+    togliInCorso += 1;
+    history.back();
+  },
+  eNostro() {
+    if (togliInCorso === 0) return false;
+    togliInCorso -= 1;
+    return true;
   },
 };
 
-const storiaAssente: Storia = { segna: () => undefined };
+const storiaAssente: Storia = { segna: () => undefined, togli: () => undefined, eNostro: () => false };
 
 /** Events on which something starts to open over the page (Ionic's, whoever opened it). */
 const APERTURE = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'] as const;
+/** Events on which something over the page has closed. */
+const CHIUSURE = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDismiss', 'ionDidClose'] as const;
 
 /**
  * The back action, whichever way it comes: the phone's back button, the browser's back,
@@ -51,10 +73,18 @@ const APERTURE = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillP
  * from the tap itself, through `segna`, so that a quick back right after a tap is caught), and
  * added again after a back that left something open.
  *
+ * When everything has closed by other means (its own button, a tap outside, Escape), our entry
+ * goes too, so the next back leaves the game at once rather than doing nothing visible.
+ *
+ * One back action undoes one thing: a menu or dialog asked for by a tap and still on its way
+ * (its code loading) is called off; otherwise the top thing closes.
+ *
  * Until Ionic has loaded there are no overlays or menu to close, only pages, which come with it.
  */
 export class Indietro {
   private sovrapposti: Sovrapposti | null = null;
+  /** Requests to open something over the game (see UnaAllaVolta); none in the tests that do not ask. */
+  porta: UnaAllaVolta | null = null;
 
   constructor(
     private readonly pila: PilaIndietro,
@@ -64,10 +94,12 @@ export class Indietro {
   ) {}
 
   /** The app on the phone has no browser history; the web app has. */
-  static perPiattaforma(pila: PilaIndietro): Indietro {
+  static perPiattaforma(pila: PilaIndietro, porta: UnaAllaVolta): Indietro {
     const nativa = Capacitor.isNativePlatform();
     const esci = () => void import('@capacitor/app').then(({ App }) => App.exitApp());
-    return new Indietro(pila, nativa ? storiaAssente : storiaBrowser, nativa ? esci : () => undefined);
+    const indietro = new Indietro(pila, nativa ? storiaAssente : storiaBrowser, nativa ? esci : () => undefined);
+    indietro.porta = porta;
+    return indietro;
   }
 
   collega(sovrapposti: Sovrapposti | null): void {
@@ -78,6 +110,7 @@ export class Indietro {
   readonly segna = (): void => this.storia.segna();
 
   async azione(): Promise<EsitoIndietro> {
+    if (this.porta?.annullaInArrivo()) return 'annullato';
     const s = this.sovrapposti;
     if (s) {
       if (await s.chiudiOverlayInCima()) return 'overlay';
@@ -96,6 +129,7 @@ export class Indietro {
   }
 
   async qualcosaAperto(): Promise<boolean> {
+    if (this.porta?.occupata) return true;
     const s = this.sovrapposti;
     if (!s) return false;
     // A menu still sliding in counts as open: the next back must find our history entry.
@@ -108,10 +142,28 @@ export class Indietro {
     if (esito !== 'niente' && (this.pila.profondita > 1 || (await this.qualcosaAperto()))) this.segna();
   }
 
-  /** Escape: Ionic's overlays close themselves on it; otherwise the menu or the page goes. */
-  async suEscape(): Promise<void> {
-    if (this.sovrapposti && (await this.sovrapposti.overlayAperto())) return;
+  /**
+   * Escape: Ionic's overlays close themselves on it, and so does the menu when focus is in it;
+   * otherwise the menu or the page goes. `menuVisibile` is taken when the key is pressed, before
+   * Ionic has started to close the menu: a menu on screen then is the one thing this Escape undoes.
+   */
+  async suEscape(menuVisibile = this.sovrapposti?.menuVisibile() ?? false): Promise<void> {
+    if (this.porta?.annullaInArrivo()) return this.dopoChiusura();
+    const s = this.sovrapposti;
+    if (s && (await s.overlayAperto())) return;
+    if (s && menuVisibile) {
+      // Still sliding (in, or out as Ionic closes it): decide once it has come to rest.
+      if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
+      if (await s.menuAperto()) await s.chiudiMenu();
+      return;
+    }
     await this.azione();
+  }
+
+  /** Something closed: once nothing is left open, our history entry goes too. */
+  async dopoChiusura(): Promise<void> {
+    if (this.pila.profondita > 1 || (await this.qualcosaAperto())) return;
+    this.storia.togli();
   }
 
   /** The phone's back button, once Ionic's own overlays and menu have had their turn. */
@@ -123,27 +175,36 @@ export class Indietro {
   installa(finestra: Window = window): () => void {
     const documento = finestra.document;
     const suTasto = (ev: KeyboardEvent) => {
-      if (ev.key === 'Escape' && !ev.defaultPrevented) void this.suEscape();
+      if (ev.key === 'Escape' && !ev.defaultPrevented) void this.suEscape(this.sovrapposti?.menuVisibile() ?? false);
     };
     // Android's back button, as Ionic passes it on: our handler has a low priority, so Ionic's
     // overlays and menu close first.
     const suPulsante = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => void this.suPulsanteIndietro());
     };
-    const suPop = () => void this.suIndietroBrowser();
+    const suPop = () => {
+      if (!this.storia.eNostro()) void this.suIndietroBrowser();
+    };
+    // After the closing has settled (a menu entry may be opening a dialog in its place).
+    const suChiusura = () => void setTimeout(() => void this.dopoChiusura(), 0);
+    let profondita = this.pila.profondita;
     const stacca = this.pila.subscribe(() => {
       if (this.pila.profondita > 1) this.segna();
+      else if (profondita > 1) suChiusura();
+      profondita = this.pila.profondita;
     });
     documento.addEventListener('keydown', suTasto);
     documento.addEventListener('ionBackButton', suPulsante);
     finestra.addEventListener('popstate', suPop);
     for (const e of APERTURE) documento.addEventListener(e, this.segna);
+    for (const e of CHIUSURE) documento.addEventListener(e, suChiusura);
     return () => {
       stacca();
       documento.removeEventListener('keydown', suTasto);
       documento.removeEventListener('ionBackButton', suPulsante);
       finestra.removeEventListener('popstate', suPop);
       for (const e of APERTURE) documento.removeEventListener(e, this.segna);
+      for (const e of CHIUSURE) documento.removeEventListener(e, suChiusura);
     };
   }
 }

@@ -7,6 +7,7 @@ import type { DialogoStelle } from '../pages/dialogoStelle';
 import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
 import type { Indietro } from './indietro';
+import type { UnaAllaVolta } from './unaAllaVolta';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {
@@ -18,6 +19,8 @@ export interface Servizi {
   navigazione: Navigazione;
   ionic: StatoIonic;
   indietro: Indietro;
+  /** One thing over the game at a time (menu, pop-up menu, a dialog a tap opens). */
+  porta: UnaAllaVolta;
 }
 
 export const ContestoServizi = createContext<Servizi | null>(null);

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { Permesso } from '../app/unaAllaVolta';
 import { avviso } from '../app/avviso';
 import { PulsanteBarra } from '../app/BarraApp';
 import { Icona } from '../app/icone';
@@ -14,8 +15,9 @@ import { useLoc } from '../l10n/useLoc';
 /** The app bar's trailing pop-up menu: languages and share. */
 export function MenuPopup() {
   const servizi = useServizi();
-  const { home, piattaforma } = servizi;
+  const { home, piattaforma, porta } = servizi;
   const [aperto, setAperto] = useState<Event | null>(null);
+  const permesso = useRef<Permesso | null>(null);
   const loc = useLoc();
 
   const select = (choice: Choice) => {
@@ -39,9 +41,17 @@ export function MenuPopup() {
         etichetta="More options"
         espanso={aperto !== null}
         onClick={(evento) => {
-          // A second tap while the menu is opening must not open another one.
-          const ancorato = ancoraSullIcona(evento);
-          setAperto((a) => a ?? ancorato);
+          // A second tap while the menu is opening must not open another one, nor a tap while
+          // something else is open or on its way.
+          if (permesso.current) return;
+          const p = porta.chiedi(() => {
+            permesso.current = null;
+            setAperto(null);
+          });
+          if (!p) return;
+          permesso.current = p;
+          servizi.indietro.segna();
+          setAperto(ancoraSullIcona(evento));
         }}
       >
         <Icona nome="more_vert" />
@@ -52,7 +62,12 @@ export function MenuPopup() {
         evento={aperto ?? undefined}
         titolo="More options"
         className="popup-menu"
-        allaChiusura={() => setAperto(null)}
+        allaComparsa={() => permesso.current?.mostrato()}
+        allaChiusura={() => {
+          permesso.current?.chiuso();
+          permesso.current = null;
+          setAperto(null);
+        }}
       >
         {(chiudi) => (
           <ul className="lista-popup">

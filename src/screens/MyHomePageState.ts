@@ -205,7 +205,7 @@ export class _MyHomePageState extends Osservabile {
   }
 
   alertdialogscelta(): void {
-    this.dialoghi.apri({
+    this.dialoghi.apriDaTocco({
       titolo: () => 'OPS',
       testo: () => this.loc().alertscelta,
       pulsanti: [{ testo: () => TESTO_OK }],
