@@ -24,6 +24,8 @@ export function OverlayApp(props: {
   allaChiusura: () => void;
   /** It starts to come on screen. */
   allaComparsa?: () => void;
+  /** It starts to leave. */
+  allUscita?: () => void;
   children: (chiudi: () => void) => ReactNode;
 }) {
   const { tipo, aperto, className, evento } = props;
@@ -34,12 +36,14 @@ export function OverlayApp(props: {
   const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
   const allaChiusura = useRef(props.allaChiusura);
   const allaComparsa = useRef(props.allaComparsa);
+  const allUscita = useRef(props.allUscita);
   // The overlay on show, as state too: the content's close button needs it during render.
   const [presente, setPresente] = useState<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
 
   useEffect(() => {
     allaChiusura.current = props.allaChiusura;
     allaComparsa.current = props.allaComparsa;
+    allUscita.current = props.allUscita;
   });
 
   // A page that goes away takes its open dialog with it.
@@ -67,6 +71,7 @@ export function OverlayApp(props: {
         el.removeAttribute('aria-modal');
         allaComparsa.current?.();
       });
+      void el.onWillDismiss().then(() => allUscita.current?.());
       void el.onDidDismiss().then(() => {
         if (overlay.current === el) overlay.current = null;
         setPresente(null);

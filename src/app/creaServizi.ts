@@ -4,6 +4,7 @@ import { Navigazione } from './navigazione';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
 import { UnaAllaVolta } from './unaAllaVolta';
+import { sovrappostiInVista } from './sovrappostiInVista';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { DialogoStelle } from '../pages/dialogoStelle';
@@ -13,9 +14,7 @@ import { _MyHomePageState } from '../screens/MyHomePageState';
 /** The app-wide objects, created once per run. */
 export function creaServizi(piattaforma: Piattaforma): Servizi {
   // Anything of Ionic's over the game counts, whoever opened it (the rating card's dialogs, the language dialog).
-  const porta = new UnaAllaVolta(
-    () => typeof document !== 'undefined' && document.querySelector('ion-menu.show-menu, ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden)') !== null,
-  );
+  const porta = new UnaAllaVolta(sovrappostiInVista);
   const dialoghi = new Dialoghi(porta);
   const navigazione = new Navigazione();
   const indietro = Indietro.perPiattaforma(navigazione, porta);

@@ -61,6 +61,13 @@ export class Dialoghi extends Osservabile {
     if (this.aperto?.id === id) this.permesso?.mostrato();
   }
 
+  /** The dialog `id` has started to leave: it no longer stands in the way of the next tap. */
+  inUscita(id: number): void {
+    if (this.aperto?.id !== id) return;
+    this.permesso?.chiuso();
+    this.permesso = null;
+  }
+
   /** Closes the dialog on show (a tap outside or the back action). */
   chiudi(): void {
     const aperto = this.aperto;

@@ -64,10 +64,11 @@ export function apriMenuLaterale(log: Log, porta: UnaAllaVolta): boolean {
     async (m) => {
       if (annullato) return;
       permesso.mostrato();
+      // A menu on its way out no longer stands in the way of the next tap.
       const chiuso = () => permesso.chiuso();
-      document.addEventListener('ionDidClose', chiuso, { once: true });
+      document.addEventListener('ionWillClose', chiuso, { once: true });
       if (!(await m.apriMenu())) {
-        document.removeEventListener('ionDidClose', chiuso);
+        document.removeEventListener('ionWillClose', chiuso);
         chiuso();
       }
     },

@@ -63,6 +63,9 @@ export function MenuPopup() {
         titolo="More options"
         className="popup-menu"
         allaComparsa={() => permesso.current?.mostrato()}
+        // On its way out it no longer stands in the way of the next tap; a tap on More options
+        // meanwhile waits for it to be gone.
+        allUscita={() => permesso.current?.chiuso()}
         allaChiusura={() => {
           permesso.current?.chiuso();
           permesso.current = null;
