@@ -135,4 +135,14 @@ describe('the back action', () => {
     await indietro.dopoChiusura();
     expect(storia.togli).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps our history entry when something starts to open while a closing settles', async () => {
+    const { indietro, storia } = scena();
+    const inCorso = indietro.dopoChiusura();
+    indietro.segna();
+    await inCorso;
+    expect(storia.togli).not.toHaveBeenCalled();
+    await indietro.dopoChiusura();
+    expect(storia.togli).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,6 +6,8 @@ export const ID_MENU = 'menu-laterale';
 
 /** Longer than the menu's slide (Material: 280 ms). */
 const ATTESA_MENU = 350;
+/** Longer than what a browser's back closes takes to leave (a dialog's or the menu's animation). */
+const DOPO_INDIETRO_BROWSER = 1000;
 
 export type EsitoIndietro = 'annullato' | 'overlay' | 'menu' | 'pagina' | 'niente';
 
@@ -46,6 +48,8 @@ export const storiaBrowser: Storia = {
   },
   togli() {
     if (!nostra()) return;
+    // Not ours from this moment on, for anyone who looks before the step back has landed.
+    history.replaceState(null, '');
     togliInCorso += 1;
     history.back();
   },
@@ -106,8 +110,16 @@ export class Indietro {
     this.sovrapposti = sovrapposti;
   }
 
+  /** Times something started to open, so that a closing that settles meanwhile leaves our entry. */
+  private aperture = 0;
+  /** When the browser's back last came (Date.now() time): what it closed took our entry already. */
+  private ultimoIndietroBrowser = -Infinity;
+
   /** Something starts to open: keep our history entry above it. */
-  readonly segna = (): void => this.storia.segna();
+  readonly segna = (): void => {
+    this.aperture += 1;
+    this.storia.segna();
+  };
 
   async azione(): Promise<EsitoIndietro> {
     if (this.porta?.annullaInArrivo()) return 'annullato';
@@ -162,7 +174,12 @@ export class Indietro {
 
   /** Something closed: once nothing is left open, our history entry goes too. */
   async dopoChiusura(): Promise<void> {
+    const aperture = this.aperture;
+    // A step back of ours on top of the player's own, still landing, would leave the game.
+    if (Date.now() - this.ultimoIndietroBrowser < DOPO_INDIETRO_BROWSER) return;
     if (this.pila.profondita > 1 || (await this.qualcosaAperto())) return;
+    // Something started to open while this was looking (a tap on the menu button), or the player's back came.
+    if (this.aperture !== aperture || this.porta?.occupata || Date.now() - this.ultimoIndietroBrowser < DOPO_INDIETRO_BROWSER) return;
     this.storia.togli();
   }
 
@@ -183,7 +200,14 @@ export class Indietro {
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => void this.suPulsanteIndietro());
     };
     const suPop = () => {
-      if (!this.storia.eNostro()) void this.suIndietroBrowser();
+      if (!this.storia.eNostro()) {
+        this.ultimoIndietroBrowser = Date.now();
+        return void this.suIndietroBrowser();
+      }
+      // Our own step back landed; if something opened meanwhile, it gets its entry again.
+      void this.qualcosaAperto().then((aperto) => {
+        if (aperto || this.pila.profondita > 1) this.segna();
+      });
     };
     // After the closing has settled (a menu entry may be opening a dialog in its place).
     const suChiusura = () => void setTimeout(() => void this.dopoChiusura(), 0);
