@@ -24,7 +24,7 @@ function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean
     },
     subscribe: () => () => undefined,
   };
-  const storia = { segna: vi.fn(), togli: vi.fn(), eNostro: vi.fn(() => false) };
+  const storia = { segna: vi.fn() };
   const esci = vi.fn();
   const attese: number[] = [];
   const indietro = new Indietro(pila, storia, esci, async (ms) => {
@@ -120,29 +120,5 @@ describe('the back action', () => {
     secondo.mostrato();
     expect(await indietro.azione()).toBe('pagina');
     expect(annulla).toHaveBeenCalledTimes(1);
-  });
-
-  it('drops our history entry once everything has closed by other means, and not while anything is left', async () => {
-    const { indietro, stato, storia, porta } = scena({ overlay: 1, pagine: 2 });
-    await indietro.dopoChiusura();
-    stato.overlay = 0;
-    await indietro.dopoChiusura();
-    stato.profondita = 1;
-    const permesso = porta.chiedi(() => undefined)!;
-    await indietro.dopoChiusura();
-    expect(storia.togli).not.toHaveBeenCalled();
-    permesso.chiuso();
-    await indietro.dopoChiusura();
-    expect(storia.togli).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps our history entry when something starts to open while a closing settles', async () => {
-    const { indietro, storia } = scena();
-    const inCorso = indietro.dopoChiusura();
-    indietro.segna();
-    await inCorso;
-    expect(storia.togli).not.toHaveBeenCalled();
-    await indietro.dopoChiusura();
-    expect(storia.togli).toHaveBeenCalledTimes(1);
   });
 });

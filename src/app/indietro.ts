@@ -6,8 +6,6 @@ export const ID_MENU = 'menu-laterale';
 
 /** Longer than the menu's slide (Material: 280 ms). */
 const ATTESA_MENU = 350;
-/** Longer than what a browser's back closes takes to leave (a dialog's or the menu's animation). */
-const DOPO_INDIETRO_BROWSER = 1000;
 
 export type EsitoIndietro = 'annullato' | 'overlay' | 'menu' | 'pagina' | 'niente';
 
@@ -33,39 +31,18 @@ export interface PilaIndietro {
 /** The browser's history: one entry of ours stands above the page while anything is open. */
 export interface Storia {
   segna(): void;
-  /** Everything closed by other means than the browser's back: our entry goes. */
-  togli(): void;
-  /** Whether this history step is our own `togli` coming back (not a back action). */
-  eNostro(): boolean;
 }
-
-const nostra = () => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true;
-let togliInCorso = 0;
 
 export const storiaBrowser: Storia = {
   segna() {
-    if (!nostra()) history.pushState({ pomvexa: true }, '');
-  },
-  togli() {
-    if (!nostra()) return;
-    // Not ours from this moment on, for anyone who looks before the step back has landed.
-    history.replaceState(null, '');
-    togliInCorso += 1;
-    history.back();
-  },
-  eNostro() {
-    if (togliInCorso === 0) return false;
-    togliInCorso -= 1;
-    return true;
+    if (!(history.state as { pomvexa?: boolean } | null)?.pomvexa) history.pushState({ pomvexa: true }, '');
   },
 };
 
-const storiaAssente: Storia = { segna: () => undefined, togli: () => undefined, eNostro: () => false };
+const storiaAssente: Storia = { segna: () => undefined };
 
 /** Events on which something starts to open over the page (Ionic's, whoever opened it). */
 const APERTURE = ['ionModalWillPresent', 'ionAlertWillPresent', 'ionPopoverWillPresent', 'ionWillOpen'] as const;
-/** Events on which something over the page has closed. */
-const CHIUSURE = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDismiss', 'ionDidClose'] as const;
 
 /**
  * The back action, whichever way it comes: the phone's back button, the browser's back,
@@ -76,9 +53,6 @@ const CHIUSURE = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDism
  * entry of ours stands above the page: it is added as soon as something starts to open (also
  * from the tap itself, through `segna`, so that a quick back right after a tap is caught), and
  * added again after a back that left something open.
- *
- * When everything has closed by other means (its own button, a tap outside, Escape), our entry
- * goes too, so the next back leaves the game at once rather than doing nothing visible.
  *
  * One back action undoes one thing: a menu or dialog asked for by a tap and still on its way
  * (its code loading) is called off; otherwise the top thing closes.
@@ -110,16 +84,8 @@ export class Indietro {
     this.sovrapposti = sovrapposti;
   }
 
-  /** Times something started to open, so that a closing that settles meanwhile leaves our entry. */
-  private aperture = 0;
-  /** When the browser's back last came (Date.now() time): what it closed took our entry already. */
-  private ultimoIndietroBrowser = -Infinity;
-
   /** Something starts to open: keep our history entry above it. */
-  readonly segna = (): void => {
-    this.aperture += 1;
-    this.storia.segna();
-  };
+  readonly segna = (): void => this.storia.segna();
 
   async azione(): Promise<EsitoIndietro> {
     if (this.porta?.annullaInArrivo()) return 'annullato';
@@ -160,7 +126,7 @@ export class Indietro {
    * Ionic has started to close the menu: a menu on screen then is the one thing this Escape undoes.
    */
   async suEscape(menuVisibile = this.sovrapposti?.menuVisibile() ?? false): Promise<void> {
-    if (this.porta?.annullaInArrivo()) return this.dopoChiusura();
+    if (this.porta?.annullaInArrivo()) return;
     const s = this.sovrapposti;
     if (s && (await s.overlayAperto())) return;
     if (s && menuVisibile) {
@@ -170,17 +136,6 @@ export class Indietro {
       return;
     }
     await this.azione();
-  }
-
-  /** Something closed: once nothing is left open, our history entry goes too. */
-  async dopoChiusura(): Promise<void> {
-    const aperture = this.aperture;
-    // A step back of ours on top of the player's own, still landing, would leave the game.
-    if (Date.now() - this.ultimoIndietroBrowser < DOPO_INDIETRO_BROWSER) return;
-    if (this.pila.profondita > 1 || (await this.qualcosaAperto())) return;
-    // Something started to open while this was looking (a tap on the menu button), or the player's back came.
-    if (this.aperture !== aperture || this.porta?.occupata || Date.now() - this.ultimoIndietroBrowser < DOPO_INDIETRO_BROWSER) return;
-    this.storia.togli();
   }
 
   /** The phone's back button, once Ionic's own overlays and menu have had their turn. */
@@ -199,36 +154,20 @@ export class Indietro {
     const suPulsante = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => void this.suPulsanteIndietro());
     };
-    const suPop = () => {
-      if (!this.storia.eNostro()) {
-        this.ultimoIndietroBrowser = Date.now();
-        return void this.suIndietroBrowser();
-      }
-      // Our own step back landed; if something opened meanwhile, it gets its entry again.
-      void this.qualcosaAperto().then((aperto) => {
-        if (aperto || this.pila.profondita > 1) this.segna();
-      });
-    };
-    // After the closing has settled (a menu entry may be opening a dialog in its place).
-    const suChiusura = () => void setTimeout(() => void this.dopoChiusura(), 0);
-    let profondita = this.pila.profondita;
+    const suPop = () => void this.suIndietroBrowser();
     const stacca = this.pila.subscribe(() => {
       if (this.pila.profondita > 1) this.segna();
-      else if (profondita > 1) suChiusura();
-      profondita = this.pila.profondita;
     });
     documento.addEventListener('keydown', suTasto);
     documento.addEventListener('ionBackButton', suPulsante);
     finestra.addEventListener('popstate', suPop);
     for (const e of APERTURE) documento.addEventListener(e, this.segna);
-    for (const e of CHIUSURE) documento.addEventListener(e, suChiusura);
     return () => {
       stacca();
       documento.removeEventListener('keydown', suTasto);
       documento.removeEventListener('ionBackButton', suPulsante);
       finestra.removeEventListener('popstate', suPop);
       for (const e of APERTURE) documento.removeEventListener(e, this.segna);
-      for (const e of CHIUSURE) documento.removeEventListener(e, suChiusura);
     };
   }
 }

@@ -83,8 +83,6 @@ test('two tabs follow each other: position, rating answer and language choice ho
   await expect(finestraB.locator('[aria-current="true"]')).toHaveText('Italiano');
   await finestraB.getByRole('button', { name: 'Ok' }).click();
   await expect(finestraB).toHaveCount(0);
-  // The game's history entry goes with the dialog (a step back in the history): let it land first.
-  await expect.poll(() => b.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true)).toBe(false);
   await b.reload();
   await b.getByRole('button', { name: 'More options' }).click();
   await expect(b.locator('ion-popover').getByRole('button', { name: 'Lingue', exact: true })).toBeVisible();

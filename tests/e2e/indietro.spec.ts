@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animazioniFinite, apri, dialogo, menu, overlayFermi, seguiOverlay, tocca_sotto } from './aiuti';
+import { animazioniFinite, apri, menu, overlayFermi, seguiOverlay } from './aiuti';
 
 /** Holds back Ionic and its dialogs until the returned function is called. */
 async function trattieniIonic(page: Page): Promise<() => void> {
@@ -91,7 +91,7 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
     ['Escape after the menu button', 'Menu', 'Escape'],
     ['the browser back after the info button', 'Information', 'back'],
   ] as const) {
-    test(`during start-up, ${nome} calls it off, and the next back leaves the game`, async ({ page }) => {
+    test(`during start-up, ${nome} calls it off`, async ({ page }) => {
       await page.goto('about:blank');
       const rilascia = await trattieniIonic(page);
       await apri(page);
@@ -108,29 +108,12 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
       await page.waitForTimeout(1000);
       await animazioniFinite(page);
       expect(await sopra(page)).toEqual([]);
-      expect(await nostraVoce(page)).toBe(false);
-      await page.goBack();
-      expect(page.url()).toBe('about:blank');
-    });
-  }
-
-  for (const [nome, apriQualcosa, chiudi] of [
-    ['the information dialog closed by its Ok', async (p: Page) => p.getByRole('button', { name: 'Information' }).tap(), async (p: Page) => dialogo(p, 'Information').getByRole('button', { name: 'Ok' }).click()],
-    ['"OPS" closed by Escape', async (p: Page) => tocca_sotto(p), async (p: Page) => p.keyboard.press('Escape')],
-    ['the settings page closed by Escape', async (p: Page) => menu(p, 'Settings'), async (p: Page) => p.keyboard.press('Escape')],
-  ] as const) {
-    test(`the game's history entry goes with ${nome}: the next back leaves the game`, async ({ page }) => {
-      await page.goto('about:blank');
-      await apri(page);
-      await ionicPronto(page);
-      await apriQualcosa(page);
-      await expect.poll(() => sopra(page).then(async (s) => s.length > 0 || (await page.locator('ion-nav > .ion-page').count()) > 1)).toBe(true);
-      expect(await nostraVoce(page)).toBe(true);
-      await chiudi(page);
-      await expect.poll(() => nostraVoce(page)).toBe(false);
-      expect(await sopra(page)).toEqual([]);
-      await page.goBack();
-      expect(page.url()).toBe('about:blank');
+      if (indietro === 'back') {
+        // The back took the game's history entry and nothing came back over the game: the next back leaves it.
+        expect(await nostraVoce(page)).toBe(false);
+        await page.goBack();
+        expect(page.url()).toBe('about:blank');
+      }
     });
   }
 });
