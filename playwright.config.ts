@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { trovaChromium } from './scripts/chromium.mjs';
+import { porteTest } from './scripts/porteTest.mjs';
 
-const porta = Number(process.env.E2E_PORT ?? 4317);
+// The build on this port, the dev server on the next: E2E_PORT, or two free ones (docs/testing.md).
+const porta = porteTest();
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -26,14 +28,15 @@ export default defineConfig({
       // --bypass-lock: `npm start` may be running beside the tests (a second terminal).
       command: `npx vite preview --host 127.0.0.1 --port ${porta} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${porta}`,
-      reuseExistingServer: !process.env.CI,
+      // Never someone else's server: the port was checked free above.
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       // The dev server of `npm start`, only to check that it still runs under its own headers.
       command: `npx vite --host 127.0.0.1 --port ${porta + 1} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${porta + 1}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

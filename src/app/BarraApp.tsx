@@ -13,11 +13,15 @@ export function PulsanteBarra(props: {
   espanso?: boolean;
   children: ReactNode;
 }) {
+  // In the frame index.html carries, drawn before any script, a tap would be lost: the button
+  // shows as not live until the app has taken the frame over.
+  const inAttesa = !useServizi().home.avviata;
   return (
     <button
       type="button"
-      className="pulsante-barra ion-activatable"
+      className={inAttesa ? 'pulsante-barra zona-tocco ion-activatable in-attesa' : 'pulsante-barra zona-tocco ion-activatable'}
       aria-label={props.etichetta}
+      aria-disabled={inAttesa || undefined}
       aria-expanded={props.espanso}
       onClick={(e) => props.onClick(e.nativeEvent)}
     >
@@ -32,14 +36,13 @@ export function PulsanteBarra(props: {
  * Plain markup in the material look, so the home page can draw it before Ionic has loaded.
  */
 export function BarraApp({ titolo, fine, lingua }: { titolo: string; fine?: ReactNode; lingua?: string }) {
-  const { indietro, piattaforma } = useServizi();
+  const { indietro, piattaforma, porta } = useServizi();
   const nomi = nomiAccessibili(useLoc().codicelingua);
   return (
     <header className="barra-app">
       <div className="barra-app-riga">
         <PulsanteBarra etichetta={nomi.menu} onClick={() => {
-            indietro.segna();
-            apriMenuLaterale(piattaforma.log);
+            if (apriMenuLaterale(piattaforma.log, porta)) indietro.segna();
           }}>
           <span className="glifo-menu" aria-hidden="true">{'\ue901'}</span>
         </PulsanteBarra>

@@ -46,6 +46,8 @@ export function DialogHost() {
         if (premuto === null) dialoghi.chiudi();
         else dialoghi.premi(premuto);
       });
+      a.addEventListener('ionAlertWillPresent', () => dialoghi.mostrato(id), { once: true });
+      a.addEventListener('ionAlertWillDismiss', () => dialoghi.inUscita(id), { once: true });
       await a.present();
       return a;
     }).catch((e: unknown) => {

@@ -24,6 +24,10 @@ export function OverlayApp(props: {
   /** For a popover: the tap that opened it, to place it next to its button. */
   evento?: Event;
   allaChiusura: () => void;
+  /** It starts to come on screen. */
+  allaComparsa?: () => void;
+  /** It starts to leave. */
+  allUscita?: () => void;
   children: (chiudi: () => void) => ReactNode;
 }) {
   const { tipo, aperto, className, evento } = props;
@@ -33,11 +37,15 @@ export function OverlayApp(props: {
   if (aperto && !contenitore) setContenitore(document.createElement('div'));
   const overlay = useRef<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
   const allaChiusura = useRef(props.allaChiusura);
+  const allaComparsa = useRef(props.allaComparsa);
+  const allUscita = useRef(props.allUscita);
   // The overlay on show, as state too: the content's close button needs it during render.
   const [presente, setPresente] = useState<HTMLIonModalElement | HTMLIonPopoverElement | null>(null);
 
   useEffect(() => {
     allaChiusura.current = props.allaChiusura;
+    allaComparsa.current = props.allaComparsa;
+    allUscita.current = props.allUscita;
   });
 
   // A page that goes away takes its open dialog with it.
@@ -67,7 +75,9 @@ export function OverlayApp(props: {
             involucro?.setAttribute('role', 'presentation');
             involucro?.removeAttribute('aria-modal');
             el.removeAttribute('aria-modal');
+            allaComparsa.current?.();
           });
+          void el.onWillDismiss().then(() => allUscita.current?.());
           void el.onDidDismiss().then(() => {
             if (overlay.current === el) overlay.current = null;
             setPresente(null);

@@ -10,6 +10,7 @@ import { MenuLateraleDrawer } from './menulateraledrawer';
 import { useOsserva, useServizi } from './servizi';
 import { pilaSuIonNav } from './pilaIonNav';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
+import { spostaFuoco } from './fuoco';
 import { useLoc } from '../l10n/useLoc';
 import './ParteIonic.css';
 
@@ -25,13 +26,28 @@ export function apriMenu(): Promise<boolean> {
   return menuController.open(ID_MENU);
 }
 
+/**
+ * The menu closed (Escape, a tap outside, the back action) and left focus nowhere: it goes back
+ * to the menu button of the page on show, as after any menu. A page the menu opened takes it itself.
+ */
+function fuocoDopoIlMenu(): void {
+  setTimeout(() => {
+    const attivo = document.activeElement;
+    if (attivo && attivo !== document.body && !attivo.closest('ion-menu')) return;
+    const pagine = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page:not(.pagina-base)')];
+    const pagina = pagine[pagine.length - 1] ?? document.querySelector<HTMLElement>('.pagina-home');
+    const pulsante = pagina?.querySelector<HTMLElement>('.barra-app .pulsante-barra');
+    if (pulsante) spostaFuoco(pulsante);
+  }, 0);
+}
+
 /** The side menu follows the page on show. */
 export function MenuApp() {
   const { home, navigazione } = useServizi();
   useOsserva(navigazione);
   const loc = useLoc();
   return (
-    <IonMenu menuId={ID_MENU} contentId="contenuto" type="overlay" className="menu-app">
+    <IonMenu menuId={ID_MENU} contentId="contenuto" type="overlay" className="menu-app" onIonDidClose={fuocoDopoIlMenu}>
       <MenuLateraleDrawer
         gestorecambiopagine={home.gestorecambiopagine}
         paginasucuivienerichiamato={navigazione.paginaCorrente}

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QUIETE_MS, quandoTranquilla, type HomeOsservata } from './avvioDifferito';
+import { OFFLINE_ENTRO_MS, QUIETE_MS, quandoTranquilla, type HomeOsservata } from './avvioDifferito';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function prova(iniziale: HomeOsservata) {
+function prova(iniziale: HomeOsservata, alPiuTardiMs?: number) {
   const home = { ...iniziale };
   const bersaglio = new EventTarget();
   const passo = vi.fn();
-  quandoTranquilla(home, passo, { adesso: () => Date.now(), bersaglio });
+  quandoTranquilla(home, passo, { adesso: () => Date.now(), bersaglio, alPiuTardiMs });
   const tocca = () => bersaglio.dispatchEvent(new Event('pointerdown'));
   return { home, passo, tocca };
 }
@@ -47,6 +47,20 @@ describe('the rest of the app loads at the first quiet moment', () => {
     }
     expect(passo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(QUIETE_MS + 100);
+    expect(passo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, HomeOsservata]>([
+    ['taps every 250 ms', { fase: 'ready', faseCartaInVista: 'unanswered' }],
+    ['keeps the card answering', { fase: 'ready', faseCartaInVista: 'answering' }],
+  ])('with a deadline, runs once by then even if the player never pauses: %s', (_, stato) => {
+    const { passo, tocca } = prova(stato, OFFLINE_ENTRO_MS);
+    for (let t = 0; t < 45_000; t += 250) {
+      if (t < OFFLINE_ENTRO_MS) expect(passo).not.toHaveBeenCalled();
+      if (t >= OFFLINE_ENTRO_MS + 250) expect(passo).toHaveBeenCalledTimes(1);
+      tocca();
+      vi.advanceTimersByTime(250);
+    }
     expect(passo).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,8 @@ import { caricaOverlay } from './overlayPigro';
 import { Navigazione } from './navigazione';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
+import { UnaAllaVolta } from './unaAllaVolta';
+import { sovrappostiInVista } from './sovrappostiInVista';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { DialogoStelle } from '../pages/dialogoStelle';
@@ -17,8 +19,12 @@ import { StatoLettura } from '../screens/lettura/statoLettura';
 
 /** The app-wide objects, created once per run. */
 export function creaServizi(piattaforma: Piattaforma): Servizi {
-  const dialoghi = new Dialoghi();
+  // Anything of Ionic's over the game counts, whoever opened it (the rating card's dialogs, the language dialog).
+  const porta = new UnaAllaVolta(sovrappostiInVista);
+  const dialoghi = new Dialoghi(porta);
   const navigazione = new Navigazione();
+  const indietro = Indietro.perPiattaforma(navigazione, porta);
+  dialoghi.alAprire = indietro.segna;
   const cancello = new CancelloAdulti(
     piattaforma.random,
     () => Promise.all([caricaVistaCancello(), caricaOverlay()]),
@@ -33,7 +39,8 @@ export function creaServizi(piattaforma: Piattaforma): Servizi {
     stelle: new DialogoStelle(uscite, piattaforma.log),
     navigazione,
     ionic: statoIonic,
-    indietro: Indietro.perPiattaforma(navigazione),
+    indietro,
+    porta,
     lettura: new StatoLettura(),
     cancello,
     uscite,

@@ -1,5 +1,6 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Osservabile } from './osservabile';
+import type { Permesso, UnaAllaVolta } from './unaAllaVolta';
 
 /** One button of a dialog. */
 export interface PulsanteDialogo {
@@ -23,6 +24,14 @@ export interface Dialogo {
 export class Dialoghi extends Osservabile {
   private aperto: { dialogo: Dialogo; id: number } | null = null;
   private prossimoId = 0;
+  private permesso: Permesso | null = null;
+  /** Called as a dialog opens, in the tap itself: the back action keeps its history entry from then on. */
+  alAprire: () => void = () => undefined;
+
+  /** `porta`: one thing over the game at a time, for the dialogs a tap opens (`apriDaTocco`). */
+  constructor(private readonly porta: UnaAllaVolta | null = null) {
+    super();
+  }
 
   get corrente(): { dialogo: Dialogo; id: number } | null {
     return this.aperto;
@@ -31,8 +40,33 @@ export class Dialoghi extends Osservabile {
   /** Opens a dialog; one already open is closed first, as if dismissed. */
   apri(dialogo: Dialogo): void {
     if (this.aperto) this.chiudi();
+    this.alAprire();
     this.aperto = { dialogo, id: ++this.prossimoId };
     this.notifica();
+  }
+
+  /**
+   * A dialog a tap asks for ("OPS", the card's information): it opens only if nothing else is
+   * open over the game or on its way, and a back action before it shows calls it off.
+   */
+  apriDaTocco(dialogo: Dialogo): void {
+    if (!this.porta) return this.apri(dialogo);
+    const permesso = this.porta.chiedi(() => this.chiudi());
+    if (!permesso) return;
+    this.apri(dialogo);
+    this.permesso = permesso;
+  }
+
+  /** The dialog `id` is on screen (the view shows it once the dialogs' code has loaded). */
+  mostrato(id: number): void {
+    if (this.aperto?.id === id) this.permesso?.mostrato();
+  }
+
+  /** The dialog `id` has started to leave: it no longer stands in the way of the next tap. */
+  inUscita(id: number): void {
+    if (this.aperto?.id !== id) return;
+    this.permesso?.chiuso();
+    this.permesso = null;
   }
 
   /** Closes the dialog on show (a tap outside or the back action). */
@@ -40,6 +74,8 @@ export class Dialoghi extends Osservabile {
     const aperto = this.aperto;
     if (!aperto) return;
     this.aperto = null;
+    this.permesso?.chiuso();
+    this.permesso = null;
     this.notifica();
     aperto.dialogo.allaChiusura?.();
   }

@@ -6,10 +6,10 @@
  */
 
 /** The dialogs the app opens (alerts, pop-up menus, modals), in the order Ionic ranks them on top. */
-const DIALOGHI = [
-  { tag: 'ion-alert', apertura: 'ionAlertWillPresent', chiusura: 'ionAlertDidDismiss' },
-  { tag: 'ion-popover', apertura: 'ionPopoverWillPresent', chiusura: 'ionPopoverDidDismiss' },
-  { tag: 'ion-modal', apertura: 'ionModalWillPresent', chiusura: 'ionModalDidDismiss' },
+export const DIALOGHI = [
+  { tag: 'ion-alert', apertura: 'ionAlertWillPresent', uscita: 'ionAlertWillDismiss', chiusura: 'ionAlertDidDismiss' },
+  { tag: 'ion-popover', apertura: 'ionPopoverWillPresent', uscita: 'ionPopoverWillDismiss', chiusura: 'ionPopoverDidDismiss' },
+  { tag: 'ion-modal', apertura: 'ionModalWillPresent', uscita: 'ionModalWillDismiss', chiusura: 'ionModalDidDismiss' },
 ] as const;
 
 /** Events on which a dialog starts to open, whoever opened it. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Indietro, type PilaIndietro, type Sovrapposti } from './indietro';
+import { UnaAllaVolta } from './unaAllaVolta';
 
 /** What is open, and what the back action did to it. */
 function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean; pagine?: number } = {}) {
@@ -12,6 +13,7 @@ function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean
     chiudiMenu: async () => {
       stato.menu = false;
     },
+    menuVisibile: () => stato.menu || stato.inMovimento,
   };
   const pila: PilaIndietro = {
     get profondita() {
@@ -32,7 +34,8 @@ function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean
     stato.menu = true;
   });
   indietro.collega(sovrapposti);
-  return { indietro, stato, storia, esci, attese };
+  indietro.porta = new UnaAllaVolta();
+  return { indietro, stato, storia, esci, attese, porta: indietro.porta };
 }
 
 describe('the back action', () => {
@@ -84,5 +87,38 @@ describe('the back action', () => {
     expect(await indietro.qualcosaAperto()).toBe(false);
     expect(await indietro.azione()).toBe('pagina');
     expect(stato.menu).toBe(true);
+  });
+
+  it('Escape with the side menu over a page closes the menu only, whether Ionic closed it or not', async () => {
+    // Focus in the menu: Ionic starts closing it on the same key; otherwise it is ours to close.
+    for (const ionicLoChiude of [true, false]) {
+      const { indietro, stato } = scena({ menu: true, pagine: 2 });
+      const visibile = true;
+      if (ionicLoChiude) Object.assign(stato, { menu: false, inMovimento: true });
+      await indietro.suEscape(visibile);
+      expect(stato).toMatchObject({ menu: false, profondita: 2 });
+    }
+  });
+
+  it.each([
+    ['the browser back', (i: Indietro) => i.suIndietroBrowser(), 1],
+    ['Escape', (i: Indietro) => i.suEscape(false), 0],
+    ["the phone's button", (i: Indietro) => i.suPulsanteIndietro(), 0],
+  ] as const)('%s right after a tap calls off what the tap asked for, and that is all it does', async (_, indietroCon, segnate) => {
+    const { indietro, stato, storia, esci, porta } = scena({ pagine: 2 });
+    const annulla = vi.fn();
+    const permesso = porta.chiedi(annulla)!;
+    await indietroCon(indietro);
+    expect(annulla).toHaveBeenCalledTimes(1);
+    expect(stato.profondita).toBe(2);
+    expect(esci).not.toHaveBeenCalled();
+    // The browser's back took our history entry; the page is still open, so it comes back.
+    expect(storia.segna).toHaveBeenCalledTimes(segnate);
+    // Once on screen, it is closed as usual rather than called off.
+    permesso.chiuso();
+    const secondo = porta.chiedi(annulla)!;
+    secondo.mostrato();
+    expect(await indietro.azione()).toBe('pagina');
+    expect(annulla).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Capacitor } from '@capacitor/core';
 import { APERTURE_DIALOGHI } from './dialogoInCima';
+import type { UnaAllaVolta } from './unaAllaVolta';
 
 /** The side menu's id, for Ionic's menu and its controller. */
 export const ID_MENU = 'menu-laterale';
@@ -8,7 +9,7 @@ export const ID_MENU = 'menu-laterale';
 /** Longer than the menu's slide (Material: 280 ms). */
 const ATTESA_MENU = 350;
 
-export type EsitoIndietro = 'overlay' | 'menu' | 'pagina' | 'niente';
+export type EsitoIndietro = 'annullato' | 'overlay' | 'menu' | 'pagina' | 'niente';
 
 /**
  * What can lie over the pages: Ionic's overlays and side menu (ionicSovrapposti.ts, which asks
@@ -21,6 +22,8 @@ export interface Sovrapposti {
   menuAperto(): Promise<boolean>;
   menuInMovimento(): Promise<boolean>;
   chiudiMenu(): Promise<unknown>;
+  /** At this very moment, whether the menu is on screen (also while it slides out). */
+  menuVisibile(): boolean;
 }
 
 /** The page stack as the back action sees it. */
@@ -56,10 +59,15 @@ export const APERTURE = [...APERTURE_DIALOGHI, 'ionWillOpen'] as const;
  * from the tap itself, through `segna`, so that a quick back right after a tap is caught), and
  * added again after a back that left something open.
  *
+ * One back action undoes one thing: a menu or dialog asked for by a tap and still on its way
+ * (its code loading) is called off; otherwise the top thing closes.
+ *
  * Until Ionic has loaded there are no overlays or menu to close, only pages, which come with it.
  */
 export class Indietro {
   private sovrapposti: Sovrapposti | null = null;
+  /** Requests to open something over the game (see UnaAllaVolta); none in the tests that do not ask. */
+  porta: UnaAllaVolta | null = null;
 
   constructor(
     private readonly pila: PilaIndietro,
@@ -69,10 +77,12 @@ export class Indietro {
   ) {}
 
   /** The app on the phone has no browser history; the web app has. */
-  static perPiattaforma(pila: PilaIndietro): Indietro {
+  static perPiattaforma(pila: PilaIndietro, porta: UnaAllaVolta): Indietro {
     const nativa = Capacitor.isNativePlatform();
     const esci = () => void import('@capacitor/app').then(({ App }) => App.exitApp());
-    return new Indietro(pila, nativa ? storiaAssente : storiaBrowser, nativa ? esci : () => undefined);
+    const indietro = new Indietro(pila, nativa ? storiaAssente : storiaBrowser, nativa ? esci : () => undefined);
+    indietro.porta = porta;
+    return indietro;
   }
 
   collega(sovrapposti: Sovrapposti | null): void {
@@ -83,6 +93,7 @@ export class Indietro {
   readonly segna = (): void => this.storia.segna();
 
   async azione(): Promise<EsitoIndietro> {
+    if (this.porta?.annullaInArrivo()) return 'annullato';
     const s = this.sovrapposti;
     if (s) {
       if (await s.chiudiOverlayInCima()) return 'overlay';
@@ -101,6 +112,7 @@ export class Indietro {
   }
 
   async qualcosaAperto(): Promise<boolean> {
+    if (this.porta?.occupata) return true;
     const s = this.sovrapposti;
     if (!s) return false;
     // A menu still sliding in counts as open: the next back must find our history entry.
@@ -113,9 +125,21 @@ export class Indietro {
     if (esito !== 'niente' && (this.pila.profondita > 1 || (await this.qualcosaAperto()))) this.segna();
   }
 
-  /** Escape: Ionic's overlays close themselves on it; otherwise the menu or the page goes. */
-  async suEscape(): Promise<void> {
-    if (this.sovrapposti && (await this.sovrapposti.overlayAperto())) return;
+  /**
+   * Escape: Ionic's overlays close themselves on it, and so does the menu when focus is in it;
+   * otherwise the menu or the page goes. `menuVisibile` is taken when the key is pressed, before
+   * Ionic has started to close the menu: a menu on screen then is the one thing this Escape undoes.
+   */
+  async suEscape(menuVisibile = this.sovrapposti?.menuVisibile() ?? false): Promise<void> {
+    if (this.porta?.annullaInArrivo()) return;
+    const s = this.sovrapposti;
+    if (s && (await s.overlayAperto())) return;
+    if (s && menuVisibile) {
+      // Still sliding (in, or out as Ionic closes it): decide once it has come to rest.
+      if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
+      if (await s.menuAperto()) await s.chiudiMenu();
+      return;
+    }
     await this.azione();
   }
 
@@ -128,7 +152,7 @@ export class Indietro {
   installa(finestra: Window = window): () => void {
     const documento = finestra.document;
     const suTasto = (ev: KeyboardEvent) => {
-      if (ev.key === 'Escape' && !ev.defaultPrevented) void this.suEscape();
+      if (ev.key === 'Escape' && !ev.defaultPrevented) void this.suEscape(this.sovrapposti?.menuVisibile() ?? false);
     };
     // Android's back button, as Ionic passes it on: our handler has a low priority, so Ionic's
     // overlays and menu close first.

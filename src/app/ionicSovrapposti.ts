@@ -14,4 +14,5 @@ export const sovrappostiIonic: Sovrapposti = {
   menuAperto: () => menuController.isOpen(ID_MENU),
   menuInMovimento: () => menuController.isAnimating(),
   chiudiMenu: () => menuController.close(ID_MENU),
+  menuVisibile: () => document.querySelector(`ion-menu[menu-id="${ID_MENU}"].show-menu`) !== null,
 };

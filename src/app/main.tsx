@@ -23,12 +23,14 @@ import '../screens/ScaricamentoDati.css';
 import './dialoghi.css';
 import './VoceLista.css';
 import './avviso.css';
+import './zonaTocco.css';
+import '../screens/gesti.css';
 import { MyApp } from './MyApp';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
 import { creaServizi } from './creaServizi';
 import { caricaOverlay } from './overlayPigro';
-import { quandoTranquilla } from './avvioDifferito';
+import { OFFLINE_ENTRO_MS, quandoTranquilla } from './avvioDifferito';
 import { ricaricaSuNuovaVersione } from './nuovaVersione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
 import { seguiLinguaPagina } from '../l10n/linguaPagina';
@@ -48,20 +50,17 @@ function registraLingua(piattaforma: Piattaforma): void {
 
 /**
  * Runs at the first quiet moment after the first card is live: the vote formatter, Ionic (menu,
- * pages, the overlays the back action closes), the dialogs' code, the service worker, the phone's
- * back button (the App plugin) and the system text size (the text-zoom plugin). A part that fails
- * to load only goes to the log; the card stays, and the part is tried again when it is next asked for.
+ * pages, the overlays the back action closes), the dialogs' code, the phone's back button (the
+ * App plugin) and the system text size (the text-zoom plugin). Offline play and reading aloud come
+ * at the same moment but have deadlines of their own (mostra). A part that fails to load only goes
+ * to the log; the card stays, and the part is tried again when it is next asked for.
  */
 function avviaIlResto(servizi: Servizi): void {
   const { log } = servizi.piattaforma;
-  caricaLettura(servizi);
   // In a task of its own: the vote formatter's locale data, which the first answer needs.
   setTimeout(formatoDeiVoti, 0);
   statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
   caricaOverlay().catch(() => undefined);
-  import('../platform/serviceWorker')
-    .then((sw) => sw.registraServiceWorker())
-    .catch((e: unknown) => log.errore('Could not set up offline play:', e));
   import('../platform/indietroNativo')
     .then((m) => m.ascoltaIndietroNativo())
     .catch((e: unknown) => log.errore('Could not listen to the back button:', e));
@@ -152,9 +151,19 @@ function mostra(servizi: Servizi): void {
   render(<MyApp servizi={servizi} /> as unknown as VNode, radice);
   rispondiAlToccoPrecoce(radice, servizi.home);
   quandoTranquilla(servizi.home, () => avviaIlResto(servizi));
-  setTimeout(() => caricaLettura(servizi), LETTURA_AL_PIU_TARDI);
-  // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const { log } = servizi.piattaforma;
+  // Offline play, at the same quiet moment, but never later than OFFLINE_ENTRO_MS.
+  quandoTranquilla(
+    servizi.home,
+    () => {
+      import('../platform/serviceWorker')
+        .then((sw) => sw.registraServiceWorker())
+        .catch((e: unknown) => log.errore('Could not set up offline play:', e));
+    },
+    { alPiuTardiMs: OFFLINE_ENTRO_MS },
+  );
+  quandoTranquilla(servizi.home, () => caricaLettura(servizi), { alPiuTardiMs: LETTURA_AL_PIU_TARDI });
+  // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const seApre = () => {
     if (servizi.dialoghi.corrente || servizi.lingua.aperto) {
       statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));

@@ -1,20 +1,48 @@
 import { menuController } from '@ionic/core/components';
+import { spostaFuoco } from './fuoco';
 import { ID_MENU } from './indietro';
 import type { PilaIonic } from './navigazione';
 import { paginaPer } from './PaginaPigra';
 
+/** A page that has come up takes focus on its title, so a screen reader starts there. */
+function fuocoAlTitolo(nav: HTMLIonNavElement | null): void {
+  const titolo = nav?.querySelector<HTMLElement>(':scope > .ion-page:last-child h1');
+  if (!titolo) return;
+  titolo.tabIndex = -1;
+  spostaFuoco(titolo);
+}
+
+/** Back on the home page, focus goes to the card (or, while it loads, the menu button) rather than the body. */
+function fuocoAllaHome(): void {
+  const attivo = document.activeElement;
+  if (attivo && attivo !== document.body && attivo.isConnected && !attivo.closest('ion-nav')) return;
+  const home = document.querySelector('.pagina-home');
+  const dove = home?.querySelector<HTMLElement>('.faccia .opzione-1') ?? home?.querySelector<HTMLElement>('.barra-app .pulsante-barra');
+  if (dove) spostaFuoco(dove);
+}
+
 /** The page stack's moves, done on Ionic's nav element and its side menu. */
 export function pilaSuIonNav(nav: () => HTMLIonNavElement | null): PilaIonic {
   return {
-    push: async (codice) => nav()?.push(paginaPer(codice)),
+    push: async (codice) => {
+      const fatto = await nav()?.push(paginaPer(codice));
+      fuocoAlTitolo(nav());
+      return fatto;
+    },
     sostituisciCima: async (codice) => {
       const el = nav();
       if (!el) return;
       // The old page goes first, so the stack never holds more than two pages, not even mid-transition.
       if ((await el.getLength()) > 1) await el.removeIndex(1, 1, { animated: false });
-      return el.push(paginaPer(codice));
+      const fatto = await el.push(paginaPer(codice));
+      fuocoAlTitolo(el);
+      return fatto;
     },
-    pop: async () => nav()?.pop(),
+    pop: async () => {
+      const fatto = await nav()?.pop();
+      fuocoAllaHome();
+      return fatto;
+    },
     chiudiMenu: async () => menuController.close(ID_MENU),
   };
 }

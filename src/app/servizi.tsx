@@ -11,6 +11,7 @@ import type { Indietro } from './indietro';
 import type { StatoLettura } from '../screens/lettura/statoLettura';
 import type { CancelloAdulti } from './cancello';
 import type { Uscite } from './lanciaLink';
+import type { UnaAllaVolta } from './unaAllaVolta';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {
@@ -26,6 +27,8 @@ export interface Servizi {
   /** The grown-ups' check, and the only way out of the app through it. */
   cancello: CancelloAdulti;
   uscite: Uscite;
+  /** One thing over the game at a time (menu, pop-up menu, a dialog a tap opens). */
+  porta: UnaAllaVolta;
 }
 
 export const ContestoServizi = createContext<Servizi | null>(null);

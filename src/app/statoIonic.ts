@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { caricaPoi } from './caricaPoi';
 import { Osservabile } from './osservabile';
 import type { Log } from '../platform/log';
+import type { UnaAllaVolta } from './unaAllaVolta';
 
 /** What the Ionic part brings (ParteIonic.tsx), as the app root and the menu button use it. */
 export interface ModuloIonic {
@@ -51,10 +52,33 @@ export class StatoIonic extends Osservabile {
 
 export const statoIonic = new StatoIonic();
 
-/** The menu button: the side menu opens as soon as it can, even if Ionic is still loading. */
-export function apriMenuLaterale(log: Log): void {
+/**
+ * The menu button: the side menu opens as soon as it can, even if Ionic is still loading, unless
+ * something else is already open or on its way (false: the tap opens nothing), or a back action
+ * calls it off before it comes.
+ */
+export function apriMenuLaterale(log: Log, porta: UnaAllaVolta): boolean {
+  let annullato = false;
+  const permesso = porta.chiedi(() => {
+    annullato = true;
+  });
+  if (!permesso) return false;
   statoIonic.pronto().then(
-    (m) => m.apriMenu(),
-    (e: unknown) => log.errore('Could not open the menu:', e),
+    async (m) => {
+      if (annullato) return;
+      permesso.mostrato();
+      // A menu on its way out no longer stands in the way of the next tap.
+      const chiuso = () => permesso.chiuso();
+      document.addEventListener('ionWillClose', chiuso, { once: true });
+      if (!(await m.apriMenu())) {
+        document.removeEventListener('ionWillClose', chiuso);
+        chiuso();
+      }
+    },
+    (e: unknown) => {
+      permesso.chiuso();
+      log.errore('Could not open the menu:', e);
+    },
   );
+  return true;
 }

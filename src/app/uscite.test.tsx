@@ -17,6 +17,7 @@ import type { Sharer } from '../platform/share';
 import { tapInfo } from '../screens/infoScheda';
 import { _MyHomePageState } from '../screens/MyHomePageState';
 import { creaSchedaVoto } from '../screens/schedaVoto';
+import { TEMPI } from '../screens/tempi';
 import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 
@@ -49,8 +50,12 @@ async function prepara(risposta: boolean) {
 }
 type Ambiente = Awaited<ReturnType<typeof prepara>>;
 
-/** The rating card as the home page puts it up. */
-const schedaVoto = (a: Ambiente) => creaSchedaVoto(a.loc, () => undefined, a.home.magazzinoclass, a.home.contesto);
+/** The rating card as the home page puts it up, on show long enough to take a deliberate tap. */
+function schedaVoto(a: Ambiente) {
+  const scheda = creaSchedaVoto(a.loc, () => undefined, a.home.magazzinoclass, a.home.contesto, a.home.tocchi);
+  scheda.inVistaDa = Date.now() - TEMPI.votoDopoComparsa;
+  return scheda;
+}
 
 /** A tap on a linked entry of the privacy page, as the page draws it. */
 function toccaVocePrivacy(a: Ambiente, voce: string): void {

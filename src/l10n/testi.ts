@@ -256,6 +256,8 @@ export interface TestiCartaAccessibile {
 export interface TestiNostri {
   /** The share text went to the clipboard. */
   readonly copiato: string;
+  /** Share could not hand the text anywhere: no share sheet, and the clipboard missing or refused. */
+  readonly nonCondiviso: string;
   /** A page whose code could not be loaded (offline before the app was stored, or a new version). */
   readonly paginaNonCaricata: { readonly testo: string; readonly riprova: string };
   readonly cartaAccessibile: TestiCartaAccessibile;
@@ -264,26 +266,31 @@ export interface TestiNostri {
 export const _testiNostri: Readonly<Record<CodiceLingua, TestiNostri>> = {
   en: {
     copiato: 'Copied: paste it to share',
+    nonCondiviso: 'Sharing is not possible on this device',
     paginaNonCaricata: { testo: 'This page could not be loaded. Check the connection and try again.', riprova: 'Try again' },
     cartaAccessibile: { prossima: 'Next card', ancora: 'Choose it again to go to the next card', felice: 'happy face', triste: 'sad face' },
   },
   it: {
     copiato: 'Copiato: incollalo per condividerlo',
+    nonCondiviso: 'Su questo dispositivo non è possibile condividere',
     paginaNonCaricata: { testo: 'Non è stato possibile aprire questa pagina. Controlla la connessione e riprova.', riprova: 'Riprova' },
     cartaAccessibile: { prossima: 'Prossima carta', ancora: 'Sceglila di nuovo per passare alla prossima carta', felice: 'faccina felice', triste: 'faccina triste' },
   },
   fr: {
     copiato: 'Copié : collez-le pour le partager',
+    nonCondiviso: 'Le partage est impossible sur cet appareil',
     paginaNonCaricata: { testo: 'Impossible d’ouvrir cette page. Vérifiez la connexion et réessayez.', riprova: 'Réessayer' },
     cartaAccessibile: { prossima: 'Carte suivante', ancora: 'Choisis-la encore pour passer à la carte suivante', felice: 'visage content', triste: 'visage triste' },
   },
   de: {
     copiato: 'Kopiert: zum Teilen einfügen',
+    nonCondiviso: 'Teilen ist auf diesem Gerät nicht möglich',
     paginaNonCaricata: { testo: 'Diese Seite konnte nicht geladen werden. Prüfe die Verbindung und versuche es noch einmal.', riprova: 'Noch einmal' },
     cartaAccessibile: { prossima: 'Nächste Karte', ancora: 'Noch einmal wählen, um zur nächsten Karte zu gehen', felice: 'fröhliches Gesicht', triste: 'trauriges Gesicht' },
   },
   es: {
     copiato: 'Copiado: pégalo para compartirlo',
+    nonCondiviso: 'No es posible compartir en este dispositivo',
     paginaNonCaricata: { testo: 'No se ha podido abrir esta página. Comprueba la conexión y vuelve a intentarlo.', riprova: 'Reintentar' },
     cartaAccessibile: { prossima: 'Siguiente tarjeta', ancora: 'Elígela otra vez para pasar a la siguiente tarjeta', felice: 'cara feliz', triste: 'cara triste' },
   },

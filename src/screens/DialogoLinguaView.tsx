@@ -66,7 +66,7 @@ function ContenutoLingua({ dialogo, chiudi }: { dialogo: DialogoLingua; chiudi: 
       <p className={`nota-lingua nota-${nota.colore}`}>{nota.testo}</p>
       </div>
       <div className="dialogo-pulsanti">
-        <IonButton fill="clear" onClick={chiudi}>
+        <IonButton fill="clear" className="zona-tocco" onClick={chiudi}>
           Ok
         </IonButton>
       </div>

@@ -1,5 +1,6 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { Permesso } from '../app/unaAllaVolta';
 import { avviso } from '../app/avviso';
 import { PulsanteBarra } from '../app/BarraApp';
 import { Icona } from '../app/icone';
@@ -8,14 +9,17 @@ import { useServizi } from '../app/servizi';
 import { VoceLista } from '../app/VoceLista';
 import { Choice } from './MyHomePageState';
 import { setupAlertDialoadContainer } from './dialogoLingua';
+import { messaggioCondivisione } from './condivisione';
+import type { EsitoCondivisione } from '../platform/share';
 import { useLoc } from '../l10n/useLoc';
 import { nomiAccessibili } from '../l10n/nomiAccessibili';
 
 /** The app bar's trailing pop-up menu: languages and share. */
 export function MenuPopup() {
   const servizi = useServizi();
-  const { home, piattaforma, uscite } = servizi;
+  const { home, piattaforma, uscite, porta } = servizi;
   const [aperto, setAperto] = useState<Event | null>(null);
+  const permesso = useRef<Permesso | null>(null);
   const loc = useLoc();
   const nomi = nomiAccessibili(loc.codicelingua);
 
@@ -24,12 +28,14 @@ export function MenuPopup() {
       setupAlertDialoadContainer(servizi);
       return;
     }
-    uscite.condividi(home.testoCondivisione()).then(
-      (esito) => {
-        if (esito === 'copiato') avviso(loc.nostri.copiato);
-      },
-      (e: unknown) => piattaforma.log.errore('Could not share:', e),
-    );
+    const riferisci = (esito: EsitoCondivisione | null) => {
+      const messaggio = messaggioCondivisione(esito, loc.nostri);
+      if (messaggio) avviso(messaggio);
+    };
+    uscite.condividi(home.testoCondivisione()).then(riferisci, (e: unknown) => {
+      piattaforma.log.errore('Could not share:', e);
+      riferisci(null);
+    });
   };
 
   return (
@@ -38,8 +44,17 @@ export function MenuPopup() {
         etichetta={nomi.altreOpzioni}
         espanso={aperto !== null}
         onClick={(evento) => {
-          // A second tap while the menu is opening must not open another one.
-          setAperto((a) => a ?? evento);
+          // A second tap while the menu is opening must not open another one, nor a tap while
+          // something else is open or on its way.
+          if (permesso.current) return;
+          const p = porta.chiedi(() => {
+            permesso.current = null;
+            setAperto(null);
+          });
+          if (!p) return;
+          permesso.current = p;
+          servizi.indietro.segna();
+          setAperto(ancoraSullIcona(evento));
         }}
       >
         <Icona nome="more_vert" />
@@ -50,7 +65,15 @@ export function MenuPopup() {
         evento={aperto ?? undefined}
         titolo={nomi.altreOpzioni}
         className="popup-menu"
-        allaChiusura={() => setAperto(null)}
+        allaComparsa={() => permesso.current?.mostrato()}
+        // On its way out it no longer stands in the way of the next tap; a tap on More options
+        // meanwhile waits for it to be gone.
+        allUscita={() => permesso.current?.chiuso()}
+        allaChiusura={() => {
+          permesso.current?.chiuso();
+          permesso.current = null;
+          setAperto(null);
+        }}
       >
         {(chiudi) => (
           <ul className="lista-popup">
@@ -71,4 +94,13 @@ export function MenuPopup() {
       </OverlayApp>
     </>
   );
+}
+
+/**
+ * The pop-up menu opens next to the button's drawn dots wherever the finger met the button (its tap
+ * area reaches past the icon): Ionic places a popover by the element its event names.
+ */
+function ancoraSullIcona(evento: Event): Event {
+  const icona = (evento.currentTarget as Element | null)?.querySelector('svg path');
+  return icona ? new CustomEvent(evento.type, { detail: { ionShadowTarget: icona } }) : evento;
 }

@@ -26,6 +26,7 @@ export function MyHomePage() {
   useOsserva(home);
   useOsserva(navigazione);
   useEffect(() => () => home.rilascia(), [home]);
+  useEffect(() => home.tocchi.ascolta(window), [home]);
   const loc = useLoc();
   const corpo = home.avviata ? home.nointernet_siinternet() : null;
   // Under a page of the stack the home page is out of reach, as Ionic would hide a page beneath.

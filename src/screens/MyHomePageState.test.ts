@@ -34,12 +34,13 @@ function rispondi(home: _MyHomePageState, opzione: 1 | 2 = 1) {
   vi.advanceTimersByTime(s.durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta);
 }
 
-/** Answers, asks to move on, and lets the refill run. */
+/** Answers, asks to move on, and lets the refill run and the turn end. */
 async function gira(home: _MyHomePageState) {
   rispondi(home);
   attiva(home).tap(1);
   vi.advanceTimersByTime(TEMPI.ricarica);
   await svuota();
+  vi.advanceTimersByTime(TEMPI.giro - TEMPI.ricarica);
 }
 
 describe('home page card flow', () => {
@@ -99,32 +100,66 @@ describe('home page card flow', () => {
     expect(dialoghi.corrente).toBeNull();
   });
 
-  it('opens no dialog for a tap while the answer comes on screen or the panel turns, but counts it', async () => {
+  it('keeps a request to move on made while the answer comes on screen: one turn, once the card counts as answered', async () => {
     const { home, dialoghi } = await avvia();
-    // Card 0 (4316 against 1498 votes) resizes for 750 ms: the bubbles grow until 1900 ms after the tap.
+    // Card 0 (4316 against 1498 votes) resizes for 750 ms: it counts as answered 1950 ms after the tap.
     const carta0 = attiva(home);
     carta0.tap(1);
+    const finoARisposta = carta0.durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta;
     for (const dopo of [10, 890, 1000]) {
       vi.advanceTimersByTime(dopo);
       home._flip();
-      expect([carta0.fase, dialoghi.corrente]).toEqual(['answering', null]);
+      expect([carta0.fase, home.girata, dialoghi.corrente]).toEqual(['answering', false, null]);
     }
-    vi.advanceTimersByTime(carta0.durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta);
-    expect(carta0.fase).toBe('answered');
-    // The second tap of a double tap lands on the incoming card, mid-turn: one turn, no dialog.
-    home._flip();
+    // Taps on a box meanwhile are no request.
+    carta0.tap(2);
+    vi.advanceTimersByTime(finoARisposta - 1901);
+    expect([home.girata, home.fase]).toEqual([false, 'ready']);
+    vi.advanceTimersByTime(1);
+    expect([home.girata, home.schedaattiva, home.fase, dialoghi.corrente]).toEqual([true, 1, 'turning', null]);
+    // Handed back: a tap on the old face before it turns away does nothing more.
+    carta0.tap(1);
+    // The second tap of a double tap lands on the incoming card, mid-turn: still one turn, no dialog.
     for (const dopo of [30, 870, 899]) {
       vi.advanceTimersByTime(dopo);
       home._flip();
       expect([home.fase, home.girata, dialoghi.corrente]).toEqual(['turning', true, null]);
     }
-    expect(home.contatoregirate).toBe(7);
+    // Every request counted, as they came: three while answering, three while turning.
+    expect(home.contatoregirate).toBe(6);
     await svuota();
+    expect(ids(home)).toEqual(['2', '1']);
     // Once the turn is over, a tap on the unanswered card asks to answer first again.
     vi.advanceTimersByTime(TEMPI.giro);
     expect(home.fase).toBe('ready');
     home._flip();
     expect(dialoghi.corrente?.dialogo.titolo()).toBe('OPS');
+  });
+
+  it('turns on a kept request only once the dialog over the card has closed', async () => {
+    const { home, dialoghi } = await avvia();
+    const carta0 = attiva(home);
+    carta0.tap(1);
+    vi.advanceTimersByTime(500);
+    home._flip();
+    tapInfo(home.contesto, carta0);
+    vi.advanceTimersByTime(10_000);
+    expect([carta0.fase, home.girata]).toEqual(['answered', false]);
+    dialoghi.premi(0);
+    expect([home.girata, home.fase]).toEqual([true, 'turning']);
+    // The request was used up by that turn: nothing more comes of it.
+    await svuota();
+    vi.advanceTimersByTime(10_000);
+    expect([home.girata, home.schedaattiva]).toEqual([true, 1]);
+  });
+
+  it('drops a kept request when the page is released before the card counts as answered', async () => {
+    const { home } = await avvia();
+    attiva(home).tap(1);
+    home._flip();
+    home.rilascia();
+    vi.advanceTimersByTime(10_000);
+    expect(home.girata).toBe(false);
   });
 
   it('shows the rating card as the sixth card of a first run, once, without moving the position', async () => {
@@ -163,6 +198,41 @@ describe('home page card flow', () => {
     }
     await svuota();
     expect(kv.entries.get('APPVOTATA')).toBe(flag);
+  });
+
+  it.each([
+    ['too soon after it came on show', 999, Infinity, false],
+    ['a second after it came on show', 1000, Infinity, true],
+    ['a tap close after another', 3000, 499, false],
+    ['a tap half a second after another', 3000, 500, true],
+  ])('the rating card takes an answer only from a deliberate tap: %s', async (_, dopo, intervallo, presa) => {
+    const { home, dialoghi, kv } = await avvia();
+    for (let i = 0; i < 4; i++) await gira(home);
+    rispondi(home);
+    attiva(home).tap(1);
+    const speciale = attiva(home);
+    expect(speciale.idscheda).toBe('SPECIAL');
+    vi.advanceTimersByTime(TEMPI.metaGiro + dopo - (Number.isFinite(intervallo) ? intervallo : 0));
+    if (Number.isFinite(intervallo)) {
+      home.tocchi.registra();
+      vi.advanceTimersByTime(intervallo);
+    }
+    // The tap's own touch comes first, then the box takes it.
+    home.tocchi.registra();
+    speciale.tap(2);
+    await svuota();
+    if (presa) {
+      expect([speciale.fase, speciale.opzionescelta, dialoghi.corrente?.dialogo.titolo()]).toEqual(['answering', 2, 'Great']);
+      expect(kv.entries.get('APPVOTATA')).toBe('2');
+      return;
+    }
+    // A tap it does not take changes nothing, and a deliberate one later still answers.
+    expect([speciale.fase, speciale.opzionescelta, speciale.voti2, dialoghi.corrente]).toEqual(['unanswered', null, 0, null]);
+    expect(kv.entries.get('APPVOTATA')).toBeUndefined();
+    vi.advanceTimersByTime(TEMPI.votoDopoComparsa + TEMPI.votoDopoTocco);
+    home.tocchi.registra();
+    speciale.tap(1);
+    expect([speciale.opzionescelta, dialoghi.corrente?.dialogo.titolo()]).toEqual([1, 'Thanks']);
   });
 
   it('offers the information dialog on a bank card, and a second chance to vote on the rating card', async () => {

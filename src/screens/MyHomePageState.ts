@@ -11,6 +11,7 @@ import { Magazzino, type CambioAltrove } from '../store/Magazzino';
 import type { ContestoScheda } from './contestoScheda';
 import { creaSchedaVoto } from './schedaVoto';
 import { TEMPI } from './tempi';
+import { RegistroTocchi } from './tocchi';
 import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget, type FaseScheda } from './SchedadatabaseWidget';
 
 /** Requests to move on, counted while the rating flag is 0, before the rating card comes. */
@@ -47,9 +48,13 @@ export class _MyHomePageState extends Osservabile {
   /** When the current turn ends (Date.now() time): until then the page is "turning". */
   private giroInCorsoFinoA = 0;
   private rilasciato = false;
+  /** A request to move on waits for the card that is up to count as answered; this drops it. */
+  private richiestaInAttesa: (() => void) | null = null;
   /** False until start-up has begun: the page is then only its frame (app bar and background). */
   avviata = false;
   readonly contesto: ContestoScheda;
+  /** Every tap on the screen, fed by the view: the rating card takes deliberate taps only. */
+  readonly tocchi = new RegistroTocchi();
 
   constructor(
     readonly piattaforma: Piattaforma,
@@ -137,18 +142,53 @@ export class _MyHomePageState extends Osservabile {
     const scheda = this.schede[this.schedaattiva];
     if (scheda === null) return;
     if (!scheda.sceltafatta) {
-      // Not a refusal: the child has answered and the results are still coming on screen, or is
-      // already moving on (a second tap lands on the incoming card while the panel turns).
-      if (scheda.animazioneincorso || this.staGirando) return;
+      // A second tap of a child already moving on lands on the incoming card while the panel turns.
+      if (this.staGirando) return;
+      // Not a refusal: the child has answered and the results are still coming on screen. The
+      // request is kept, and the card turns once it counts as answered.
+      if (scheda.animazioneincorso) {
+        this.giraQuandoRisposta(scheda);
+        return;
+      }
       this.alertdialogscelta();
       return;
     }
+    this.gira();
+  };
+
+  /**
+   * A request to move on that came while `scheda` was answering: one turn, as soon as the card
+   * counts as answered and no dialog stands over it, however many requests came meanwhile.
+   */
+  private giraQuandoRisposta(scheda: SchedadatabaseWidget): void {
+    if (this.richiestaInAttesa) return;
+    const controlla = () => {
+      if (this.rilasciato || this.schede[this.schedaattiva] !== scheda) return stacca();
+      if (!scheda.sceltafatta || this.dialoghi.corrente !== null) return;
+      stacca();
+      scheda.consegna();
+      this.gira();
+    };
+    const staccaScheda = scheda.subscribe(controlla);
+    const staccaDialoghi = this.dialoghi.subscribe(controlla);
+    const stacca = () => {
+      staccaScheda();
+      staccaDialoghi();
+      this.richiestaInAttesa = null;
+    };
+    this.richiestaInAttesa = stacca;
+  }
+
+  private gira(): void {
     this.girata = !this.girata;
     this.schedaattiva = this.girata ? 1 : 0;
     this.giroInCorsoFinoA = Date.now() + TEMPI.giro;
+    // The face coming up shows once the turn passes 90°.
+    const inArrivo = this.schede[this.schedaattiva];
+    if (inArrivo) inArrivo.inVistaDa = Date.now() + TEMPI.metaGiro;
     this.ricostruisci();
     setTimeout(() => this.ricarica(), TEMPI.ricarica);
-  };
+  }
 
   /** Empties and refills the face that went down; on slot 1 it may bring the rating card. */
   private ricarica(): void {
@@ -167,12 +207,12 @@ export class _MyHomePageState extends Osservabile {
     }
     // At most once per run: the flag is set in memory only, so an unanswered card comes again next run.
     this.magazzinoclass.appvotata = 1;
-    this.schede[1] = creaSchedaVoto(this.loc(), this._flip, this.magazzinoclass, this.contesto);
+    this.schede[1] = creaSchedaVoto(this.loc(), this._flip, this.magazzinoclass, this.contesto, this.tocchi);
     this.ricostruisci();
   }
 
   alertdialogscelta(): void {
-    this.dialoghi.apri({
+    this.dialoghi.apriDaTocco({
       titolo: () => 'OPS',
       testo: () => this.loc().alertscelta,
       pulsanti: [{ testo: () => TESTO_OK }],
@@ -263,6 +303,7 @@ export class _MyHomePageState extends Osservabile {
   /** The page leaves the screen for good. */
   rilascia(): void {
     this.rilasciato = true;
+    this.richiestaInAttesa?.();
     this.fermaPuntini();
     this.magazzinoclass?.chiudi();
   }

@@ -71,7 +71,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
       ) : null}
       <button
         type="button"
-        className="scheda-info bob-info"
+        className="scheda-info bob-info zona-tocco"
         aria-label={loc.informazioni}
         onClick={(e) => {
           ferma(e);

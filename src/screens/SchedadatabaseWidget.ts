@@ -73,6 +73,10 @@ export class SchedadatabaseWidget extends Osservabile {
   alRisposta: ((opzione: 1 | 2) => void) | null = null;
   /** The side the player picked, from the tap on; null before the answer. */
   opzionescelta: 1 | 2 | null = null;
+  /** Set on the rating card: whether the tap now under way may answer it; one it refuses changes nothing. */
+  accettaRisposta: (() => boolean) | null = null;
+  /** When (Date.now() time) the card came, or comes, on show; null while it waits face down. */
+  inVistaDa: number | null = null;
   /** Language of the two texts ("en", "it", ...), for hyphenation and screen readers. */
   linguatesti = 'en';
 
@@ -110,6 +114,7 @@ export class SchedadatabaseWidget extends Osservabile {
   /** A tap on the blue box (1) or the red box (2). */
   tap(opzione: 1 | 2): void {
     if (this.animazioneincorso) return;
+    if (!this.sceltafatta && this.accettaRisposta && !this.accettaRisposta()) return;
     this.animazioneincorso = true;
     if (this.sceltafatta) {
       // Handed back: every later tap on this card is ignored.
@@ -138,6 +143,13 @@ export class SchedadatabaseWidget extends Osservabile {
       }, TEMPI.ritardoRisposta);
     }, this.durataresize + TEMPI.ritardoBolle);
     if (this.schedaspeciale) this.alRisposta?.(opzione);
+  }
+
+  /** The home page turned on from this answered card by itself: later taps on it are ignored. */
+  consegna(): void {
+    if (!this.sceltafatta || this.animazioneincorso) return;
+    this.animazioneincorso = true;
+    this.notifica();
   }
 
   /** A live view came on screen for this card; the returned function detaches it. */

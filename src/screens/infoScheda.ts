@@ -1,5 +1,6 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { infodialog, type ContestoScheda } from './contestoScheda';
+import { TESTO_OK } from '../app/dialoghi';
+import type { ContestoScheda } from './contestoScheda';
 import { dialogmarketcambioidea } from './schedaVoto';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 
@@ -8,6 +9,6 @@ export function tapInfo(ctx: ContestoScheda, scheda: SchedadatabaseWidget): void
   if (scheda.schedaspeciale) {
     dialogmarketcambioidea(ctx, () => ctx.loc().haicambiatoidea);
   } else {
-    infodialog(ctx, () => ctx.loc().informazioni, () => ctx.loc().testoinformazioni);
+    ctx.dialoghi.apriDaTocco({ titolo: () => ctx.loc().informazioni, testo: () => ctx.loc().testoinformazioni, pulsanti: [{ testo: () => TESTO_OK }] });
   }
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { animazioniFinite, apri, cartaInVista, dialogo, rispondi, tocca_sotto, menu } from './aiuti';
+import { apri, cartaInVista, dialogo, overlayFermi, rispondi, seguiOverlay, tocca_sotto, menu } from './aiuti';
 
 /**
  * Colours the game's design fixes: white titles on the light-blue settings card, and the
@@ -9,8 +9,8 @@ import { animazioniFinite, apri, cartaInVista, dialogo, rispondi, tocca_sotto, m
 const COLORI_DEL_DISEGNO = ['.carta-colore'];
 
 async function controlla(page: Page, dove: string) {
-  // Colours are measured once entering animations have finished.
-  await animazioniFinite(page);
+  // Colours are measured once entering animations have finished, the dialogs' own included.
+  await overlayFermi(page);
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
   const gravi = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -25,6 +25,8 @@ async function controlla(page: Page, dove: string) {
 }
 
 test.describe('accessibility', () => {
+  test.beforeEach(({ page }) => seguiOverlay(page));
+
   test('the home page, its dialogs and its menus have no serious violation', async ({ page }) => {
     await apri(page);
     await controlla(page, 'home with a card');

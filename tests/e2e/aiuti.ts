@@ -68,6 +68,30 @@ export async function giraCarta(page: Page): Promise<string> {
 export const dialogo = (page: Page, titolo: string) =>
   page.getByRole('alertdialog', { name: titolo }).or(page.getByRole('dialog', { name: titolo }));
 
+const PRESENTATI = ['ionModalDidPresent', 'ionAlertDidPresent', 'ionPopoverDidPresent'];
+
+/**
+ * From the page's first script on, marks each Ionic overlay once its entering animation is over
+ * (Ionic's did-present events), for `overlayFermi`.
+ */
+export async function seguiOverlay(page: Page): Promise<void> {
+  await page.addInitScript((eventi) => {
+    for (const e of eventi) document.addEventListener(e, (ev) => (ev.target as HTMLElement).setAttribute('data-presentato', ''), true);
+  }, PRESENTATI);
+}
+
+/**
+ * Waits until every overlay on show has finished coming in (needs `seguiOverlay`). Ionic adds an
+ * overlay's animation a frame after the overlay shows, so a look for running animations alone may
+ * come in between.
+ */
+export async function overlayFermi(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal, ion-alert, ion-popover')].every((o) => o.classList.contains('overlay-hidden') || o.hasAttribute('data-presentato')),
+  );
+  await animazioniFinite(page);
+}
+
 /** Waits until every animation with an end has ended (endless ones, like the ripple or the loading dinosaur, do not count). */
 export async function animazioniFinite(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -22,6 +22,23 @@ test.describe('around the game', () => {
     await expect.poll(() => condivisi(page)).toEqual([`POMVEXA?\n${a} or ${b} ?\n ${link_app_store}`]);
   });
 
+  for (const [caso, clipboard] of [
+    ['the clipboard refused', 'rifiutata'],
+    ['neither a share sheet nor a clipboard', 'assente'],
+  ] as const) {
+    test(`with ${caso}, Share says in one short message that it could not`, async ({ page }) => {
+      await page.addInitScript((c) => {
+        Object.defineProperty(navigator, 'share', { value: undefined });
+        Object.defineProperty(navigator, 'clipboard', {
+          value: c === 'assente' ? undefined : { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
+        });
+      }, clipboard);
+      await apri(page);
+      await scegli(page, 'Share');
+      await expect(page.getByRole('status')).toHaveText('Sharing is not possible on this device');
+    });
+  }
+
   test('the language dialog switches the interface at once, saves on a tap outside, and later cards come in Italian', async ({ page }) => {
     await registraUscite(page);
     await apri(page);

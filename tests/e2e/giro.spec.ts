@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { animazioniFinite, apri, cartaInVista, dialogo, giraCarta, menu, nomeInOgniLingua, opzione, opzioniInVista, rispondi, rispondiCancello, testiCarta, tocca_sotto } from './aiuti';
 import { VOTO_SI, fermaUscite, registraScritture, scritture, posizioneSalvata, controllaScritture, sorvegliaPagine, violazioni, raccogliErrori } from './sorveglianza';
+import { TEMPI } from '../../src/screens/tempi';
 
 /** A fixed tour through every screen and dialog, under the monkey's watchers: what proves each is reached and works. */
 test.describe('robustness', () => {
@@ -97,6 +98,8 @@ test.describe('robustness', () => {
     await page.getByRole('button', { name: 'Information' }).tap();
     await dialogo(page, 'Hey').getByRole('button', { name: 'No' }).click();
     await expect(dialogo(page, 'Hey')).toHaveCount(0);
+    // The rating card answers a deliberate tap only: not one right after the tap that closed "Hey".
+    await page.waitForTimeout(TEMPI.votoDopoTocco + 100);
     await opzione(page, VOTO_SI).tap();
     await dialogo(page, 'Thanks').getByRole('button', { name: 'Ignores' }).click();
     await expect(dialogo(page, 'Thanks')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { apri, dialogo, opzione, opzioniInVista, tocca_sotto } from './aiuti';
 import { SEME_RICARICHE, VOTO_SI, VOTO_NO, Caso, fermaUscite, registraScritture, scritture, posizioneSalvata, controllaScritture, raccogliErrori } from './sorveglianza';
+import { TEMPI } from '../../src/screens/tempi';
 
 /** Play interrupted by reloads at random moments: no rating answer lost, the position never back. */
 test.describe('robustness', () => {
@@ -60,6 +61,8 @@ test.describe('robustness', () => {
       if (testo === VOTO_SI) {
         expect(voto, `the rating card came again; ${contesto()}`).toBeNull();
         await expect(opzione(page, VOTO_NO)).toBeVisible();
+        // The rating card takes no answer in its first second on show (a deliberate tap only).
+        await page.waitForTimeout(TEMPI.votoDopoComparsa + 100);
         await opzioniInVista(page).nth(quale).tap();
         voto = quale === 0 ? '1' : '2';
         // Reload right after the answer: at once, or once its dialog is up.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { apri, opzione, opzioniInVista, testiCarta, tocca_sotto } from './aiuti';
+import { apri, cartaInVista, opzione, opzioniInVista, rispondi, testiCarta, tocca_sotto } from './aiuti';
 
 /** Counts every alert Ionic starts to present, from the page's first script on. */
 async function contaAvvisi(page: Page): Promise<void> {
@@ -18,19 +18,37 @@ const avvisi = (page: Page) => page.evaluate(() => (window as unknown as { __avv
 const risultati = (page: Page) => page.locator('[data-faccia] [aria-live]');
 
 test.describe('play feel', () => {
-  test('a tap on the panel while the answer comes on screen, and a double tap during the turn, open no dialog', async ({ page }) => {
+  test('a tap below the card while its answer comes on screen is kept: the card turns once answered, once, with no dialog', async ({ page }) => {
     await contaAvvisi(page);
+    // The page's clock stands still while the taps come, so they land while the card answers, however slow the machine.
+    await page.clock.install();
     await apri(page);
     const [a] = testiCarta(0);
-    // Card 0 (75% to 25%): the boxes resize for 750 ms, and it counts as answered 1950 ms after the tap.
+    const [b] = testiCarta(1);
+    await page.clock.pauseAt(Date.now() + 60_000);
     await opzione(page, a).tap();
-    await page.waitForTimeout(1000);
+    await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answering');
+    // Straight to the screen: a locator's tap would wait for the resizing boxes to hold still.
+    for (let i = 0; i < 3; i++) await page.touchscreen.tap(206, 800);
+    await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answering');
     await expect(risultati(page)).toHaveAttribute('aria-busy', 'true');
-    await tocca_sotto(page);
-    await expect(risultati(page)).toHaveAttribute('aria-busy', 'false');
+    // Card 0 (75% to 25%) counts as answered 1950 ms after the tap; the turn then starts by itself.
+    await page.clock.runFor(2000);
+    await page.clock.resume();
+    await expect(opzione(page, b)).toBeVisible({ timeout: 4000 });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('NUMEROSCHEDAATTUALE'))).toBe('2');
+    // One turn only: card 1 stays on show and answers a tap; no dialog came at any point.
+    await opzione(page, b).tap();
+    await expect(page.locator('.faccia .bolla')).toHaveCount(2);
+    await expect(opzioniInVista(page).first()).toHaveText(b);
+    expect(await avvisi(page)).toEqual([]);
+  });
 
+  test('a double tap below an answered card turns it once, with no dialog', async ({ page }) => {
+    await contaAvvisi(page);
+    await apri(page);
+    await rispondi(page);
     // Two taps 300 ms apart: the second lands on the incoming card, mid-turn.
-    // Straight to the screen: a locator's tap would wait for the turning face to hold still.
     await page.touchscreen.tap(206, 800);
     await page.waitForTimeout(300);
     await page.touchscreen.tap(206, 800);
@@ -42,7 +60,6 @@ test.describe('play feel', () => {
     await opzione(page, b).tap();
     await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
     expect(await avvisi(page)).toEqual([]);
-    // One turn only: card 1 is the card on show.
     await expect(opzioniInVista(page).first()).toHaveText(b);
   });
 

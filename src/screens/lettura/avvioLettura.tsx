@@ -1,7 +1,7 @@
 // Loaded after the first card: reading aloud and the sounds, tied to the page and the game.
 import { Capacitor } from '@capacitor/core';
-import { dialogoAperto } from '../../app/dialogoInCima';
 import { APERTURE } from '../../app/indietro';
+import { sovrappostiInVista } from '../../app/sovrappostiInVista';
 import type { Servizi } from '../../app/servizi';
 import { suonoDelDispositivo } from '../../platform/suono';
 import { voceDelDispositivo } from '../../platform/voce';
@@ -9,9 +9,6 @@ import { Lettore } from './Lettore';
 import { PulsanteLeggi } from './PulsanteLeggi';
 import { GESTI, type ModuloLettura } from './statoLettura';
 import { Suonatore } from './Suonatore';
-
-/** The side menu, open over the home page. */
-const MENU_APERTO = 'ion-menu.show-menu';
 
 export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
   const { home, navigazione, piattaforma } = servizi;
@@ -24,7 +21,8 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
     log.errore('Could not load the sound settings:', e);
   }
   const voce = await voceDelDispositivo();
-  const coperta = () => navigazione.profondita > 1 || dialogoAperto() || document.querySelector(MENU_APERTO) !== null;
+  // A page, a dialog or the side menu over the game.
+  const coperta = () => navigazione.profondita > 1 || sovrappostiInVista();
   const lettore = new Lettore(home, voce, magazzino, log, coperta);
   const suonatore = new Suonatore(home, suonoDelDispositivo(), magazzino);
 

@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UnaAllaVolta } from './unaAllaVolta';
+
+describe('one thing over the game at a time', () => {
+  it('grants the first request and drops the others until it has closed', () => {
+    let altrove = false;
+    const porta = new UnaAllaVolta(() => altrove);
+    const primo = porta.chiedi(() => undefined);
+    expect(primo).not.toBeNull();
+    expect(porta.chiedi(() => undefined)).toBeNull();
+    primo!.mostrato();
+    expect(porta.chiedi(() => undefined)).toBeNull();
+    primo!.chiuso();
+    // Something the game opened by itself counts too.
+    altrove = true;
+    expect(porta.chiedi(() => undefined)).toBeNull();
+    altrove = false;
+    expect(porta.chiedi(() => undefined)).not.toBeNull();
+  });
+
+  it('calls off a request on its way, once, and never one already on screen; a stale release frees nothing', () => {
+    const porta = new UnaAllaVolta();
+    const annulla = vi.fn();
+    const primo = porta.chiedi(annulla)!;
+    expect(porta.annullaInArrivo()).toBe(true);
+    expect(porta.annullaInArrivo()).toBe(false);
+    expect(annulla).toHaveBeenCalledTimes(1);
+    const secondo = porta.chiedi(annulla)!;
+    primo.chiuso();
+    expect(porta.occupata).toBe(true);
+    secondo.mostrato();
+    expect(porta.annullaInArrivo()).toBe(false);
+    expect(annulla).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { animazioniFinite, apri, menu, overlayFermi, seguiOverlay } from './aiuti';
+
+/** Holds back Ionic and its dialogs until the returned function is called. */
+async function trattieniIonic(page: Page): Promise<() => void> {
+  let rilascia!: () => void;
+  const rilasciato = new Promise<void>((r) => (rilascia = r));
+  await page.route(/\/assets\/(ParteIonic|overlayCore)-[^/]*\.js$/, async (route) => {
+    await rilasciato;
+    await route.continue();
+  });
+  return rilascia;
+}
+
+const nostraVoce = (page: Page) => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true);
+const ionicPronto = (page: Page) => page.waitForFunction(() => customElements.get('ion-menu') !== undefined);
+/** What stands over the game once everything has settled. */
+async function sopra(page: Page): Promise<string[]> {
+  await overlayFermi(page);
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-menu.show-menu, ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden)')].map((e) => e.tagName.toLowerCase()),
+  );
+}
+
+test.describe('one back action undoes one thing, and one overlay at a time', () => {
+  test.beforeEach(({ page }) => seguiOverlay(page));
+
+  test('Escape with the side menu over a page closes the menu only; focus goes to the page title, then the menu button, then the card', async ({ page }) => {
+    await apri(page);
+    await menu(page, 'Settings');
+    const titolo = page.getByRole('heading', { level: 1, name: 'Settings' });
+    await expect(titolo).toBeFocused();
+    await menu(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-nav > .ion-page').last().getByRole('button', { name: 'Menu' })).toBeFocused();
+    // Longer than the back action would wait for a menu still sliding before closing a page.
+    await page.waitForTimeout(600);
+    await expect(titolo).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(titolo).toHaveCount(0);
+    await expect(page.locator('.faccia .opzione-1')).toBeFocused();
+  });
+
+  for (const [nome, primo, secondo] of [
+    ['the menu button and More options', 'Menu', 'More options'],
+    ['More options and the menu button', 'More options', 'Menu'],
+  ] as const) {
+    test(`taps on ${nome} 40 ms apart open one thing, at start-up and later`, async ({ page }) => {
+      const rilascia = await trattieniIonic(page);
+      await apri(page);
+      // Straight to the screen where the buttons are: once the menu is open, the page is out of the accessibility tree.
+      const scatole = {
+        Menu: (await page.locator('.pagina-home .barra-app .pulsante-barra').first().boundingBox())!,
+        'More options': (await page.locator('.pagina-home .barra-app-fine .pulsante-barra').boundingBox())!,
+      };
+      const tocca = async (n: 'Menu' | 'More options') => {
+        const b = scatole[n];
+        await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      };
+      await tocca(primo);
+      await tocca(secondo);
+      rilascia();
+      await ionicPronto(page);
+      await expect.poll(() => sopra(page)).toHaveLength(1);
+      await animazioniFinite(page);
+      expect(await sopra(page)).toEqual([primo === 'Menu' ? 'ion-menu' : 'ion-popover']);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => sopra(page)).toEqual([]);
+      // Later, with everything loaded: the same.
+      await tocca(secondo);
+      await page.waitForTimeout(40);
+      await tocca(primo);
+      await expect.poll(() => sopra(page)).toHaveLength(1);
+      expect(await sopra(page)).toEqual([secondo === 'Menu' ? 'ion-menu' : 'ion-popover']);
+    });
+  }
+
+  test('a tap below the card together with More options opens one of them only', async ({ page }) => {
+    await apri(page);
+    await ionicPronto(page);
+    const b = (await page.getByRole('button', { name: 'More options' }).boundingBox())!;
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    await page.touchscreen.tap(206, 800);
+    await expect.poll(() => sopra(page)).toHaveLength(1);
+    expect(await sopra(page)).toEqual(['ion-popover']);
+  });
+
+  for (const [nome, pulsante, indietro] of [
+    ['the browser back after More options', 'More options', 'back'],
+    ['Escape after the menu button', 'Menu', 'Escape'],
+    ['the browser back after the info button', 'Information', 'back'],
+  ] as const) {
+    test(`during start-up, ${nome} calls it off`, async ({ page }) => {
+      await page.goto('about:blank');
+      const rilascia = await trattieniIonic(page);
+      await apri(page);
+      await page.getByRole('button', { name: pulsante }).tap();
+      if (indietro === 'back') {
+        await page.evaluate(() => history.back());
+        await expect.poll(() => nostraVoce(page)).toBe(false);
+      } else {
+        await page.keyboard.press('Escape');
+      }
+      rilascia();
+      await ionicPronto(page);
+      // Long enough for the dialogs' code, released with Ionic, to have come and shown what it would have.
+      await page.waitForTimeout(1000);
+      await animazioniFinite(page);
+      expect(await sopra(page)).toEqual([]);
+      if (indietro === 'back') {
+        // The back took the game's history entry and nothing came back over the game: the next back leaves it.
+        expect(await nostraVoce(page)).toBe(false);
+        await page.goBack();
+        expect(page.url()).toBe('about:blank');
+      }
+    });
+  }
+});
