@@ -35,6 +35,7 @@ test.describe('around the game', () => {
       }, clipboard);
       await apri(page);
       await scegli(page, 'Share');
+      await rispondiCancello(page);
       await expect(page.getByRole('status')).toHaveText('Sharing is not possible on this device');
     });
   }

@@ -39,7 +39,7 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
     await expect(titolo).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(titolo).toHaveCount(0);
-    await expect(page.locator('.faccia .opzione-1')).toBeFocused();
+    await expect(page.locator('[data-faccia] [data-opzione="1"]')).toBeFocused();
   });
 
   for (const [nome, primo, secondo] of [

@@ -52,7 +52,7 @@ test.describe("a child's hands", () => {
       await page.clock.runFor(Math.floor(caso() * 121));
     }
     await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'unanswered');
-    await expect(page.locator('.faccia .scheda-opzione[aria-pressed]')).toHaveCount(0);
+    await expect(page.locator('[data-faccia] [data-opzione][aria-pressed]')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('APPVOTATA'))).toBeNull();
 
     // Half a second of stillness, then one tap: that is an answer.
@@ -68,7 +68,15 @@ test.describe("a child's hands", () => {
     // The page's clock moves only as the test says, a touch every 250 ms of it: no quiet moment ever comes.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
-    await apri(page);
+    await page.goto('/');
+    // The page's entry starts the app after its first frame: let the clock run in small steps until
+    // the app is live, which is when the first card counts as shown.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.locator('#root[data-viva]').count();
+      })
+      .toBe(1);
     const tocca = () => page.evaluate(() => document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
     for (let t = 0; t < 7500; t += 250) {
       await tocca();

@@ -39,7 +39,7 @@ test.describe('play feel', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('NUMEROSCHEDAATTUALE'))).toBe('2');
     // One turn only: card 1 stays on show and answers a tap; no dialog came at any point.
     await opzione(page, b).tap();
-    await expect(page.locator('.faccia .bolla')).toHaveCount(2);
+    await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
     await expect(opzioniInVista(page).first()).toHaveText(b);
     expect(await avvisi(page)).toEqual([]);
   });
