@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { TEMPI } from '../../src/screens/tempi';
 import {
   email_feedback,
   link_app_store,
@@ -96,6 +97,8 @@ test.describe("the grown-ups' check", () => {
     await dialogo(page, 'Hey').getByRole('button', { name: 'Yes, I want to vote' }).tap();
     await rispondiCancello(page, { modo: 'tastiera' });
     await expect.poll(() => aperti(page)).toEqual([link_app_store]);
+    // The rating card answers a deliberate tap only: not one right after the key that answered the check.
+    await page.waitForTimeout(TEMPI.votoDopoTocco + 100);
     await opzioniInVista(page).first().tap();
     await dialogo(page, 'Thanks').getByRole('button', { name: 'Vote' }).tap();
     await expect(cancello(page)).toContainText(META.store);
