@@ -351,7 +351,9 @@ async function percorsoPrimaCarta(browser) {
   };
   // The HTML itself, and the first screen's styles it carries inline.
   const html = await readFile(join(DIST, 'index.html'));
-  const inline = Buffer.from([...html.toString('utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n'));
+  // Comments first: the policy's note in the head speaks of <style> elements, which is no style.
+  const sorgente = html.toString('utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const inline = Buffer.from([...sorgente.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n'));
   return {
     js: somma('script'),
     css: somma('stylesheet'),

@@ -27,7 +27,7 @@ function attributi(testo) {
 
 /**
  * What index.html loads before any import(): module scripts (by src, or inline), module
- * preloads, style sheets, inline style elements; then every module those scripts import
+ * preloads, style sheets (linked or preloaded), inline style elements; then every module those scripts import
  * statically, transitively.
  * @param {string} cartella the build (dist/)
  * @returns {Promise<{ file: string, tipo: 'js' | 'css', raw: number, gzip: number }[]>}
@@ -78,7 +78,9 @@ export async function primoCarico(cartella) {
     } else if (tag === 'link') {
       const rel = (a.rel ?? '').toLowerCase().split(/\s+/);
       if (rel.includes('modulepreload') && a.href) modulo(daRadice(a.href));
-      else if (rel.includes('stylesheet') && a.href) {
+      // A style sheet, or one preloaded for the app that the first card waits for (the page's entry
+      // starts the app with its sheet once the first frame is out).
+      else if ((rel.includes('stylesheet') || (rel.includes('preload') && (a.as ?? '').toLowerCase() === 'style')) && a.href) {
         const percorso = daRadice(a.href);
         if (visti.has(percorso)) continue;
         visti.add(percorso);

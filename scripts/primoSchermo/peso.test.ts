@@ -17,13 +17,14 @@ function build(file: Record<string, string>): string {
 }
 
 describe('what the first screen loads before any import()', () => {
-  it('counts the scripts, module preloads, style sheets and inline styles, and the modules they import statically', async () => {
+  it('counts the scripts, module preloads, style sheets (linked or preloaded) and inline styles, and the modules they import statically', async () => {
     const dist = build({
       'index.html': `<!doctype html><head>
         <!-- <script type="module" src="/assets/commentato.js"></script> -->
         <script type=module crossorigin src="/assets/index.js"></script>
         <link crossorigin rel="modulepreload" href="/assets/precaricato.js">
         <link rel="stylesheet" href="/assets/index.css">
+        <link rel="preload" as="style" crossorigin href="/assets/app.css">
         <style>.carta { color: red }</style>
         <link rel="preload" href="/assets/font.woff2" as="font" type="font/woff2" crossorigin>
         <link rel="preload" href="/assets/Back.jpg" as="image">
@@ -36,6 +37,7 @@ describe('what the first screen loads before any import()', () => {
       'assets/pigro.js': `import"./solo-dal-pigro.js";`,
       'assets/solo-dal-pigro.js': `export{};`,
       'assets/index.css': `.x{background:url(/assets/Back.jpg)}`,
+      'assets/app.css': `.y{color:blue}`,
       'assets/commentato.js': `export{};`,
     });
     const voci = await primoCarico(dist);
@@ -45,6 +47,7 @@ describe('what the first screen loads before any import()', () => {
       ['assets/radice.js', 'js'],
       ['assets/precaricato.js', 'js'],
       ['assets/index.css', 'css'],
+      ['assets/app.css', 'css'],
       ['index.html <style> 1', 'css'],
     ]);
     for (const v of voci) expect(v.gzip).toBeGreaterThan(0);
