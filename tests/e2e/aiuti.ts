@@ -191,3 +191,14 @@ export async function rispondiCancello(
   }
   await expect(finestra).toHaveCount(0);
 }
+
+/** Holds back Ionic and its dialogs until the returned function is called. */
+export async function trattieniIonic(page: Page): Promise<() => void> {
+  let rilascia!: () => void;
+  const rilasciato = new Promise<void>((r) => (rilascia = r));
+  await page.route(/\/assets\/(ParteIonic|overlayCore)-[^/]*\.js$/, async (route) => {
+    await rilasciato;
+    await route.continue();
+  });
+  return rilascia;
+}

@@ -1,16 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animazioniFinite, apri, menu, overlayFermi, seguiOverlay } from './aiuti';
-
-/** Holds back Ionic and its dialogs until the returned function is called. */
-async function trattieniIonic(page: Page): Promise<() => void> {
-  let rilascia!: () => void;
-  const rilasciato = new Promise<void>((r) => (rilascia = r));
-  await page.route(/\/assets\/(ParteIonic|overlayCore)-[^/]*\.js$/, async (route) => {
-    await rilasciato;
-    await route.continue();
-  });
-  return rilascia;
-}
+import { animazioniFinite, apri, menu, overlayFermi, seguiOverlay, trattieniIonic } from './aiuti';
 
 const nostraVoce = (page: Page) => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true);
 const ionicPronto = (page: Page) => page.waitForFunction(() => customElements.get('ion-menu') !== undefined);

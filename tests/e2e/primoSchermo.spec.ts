@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apri, dialogo, opzioniInVista, semina, testiCarta, tocca_sotto } from './aiuti';
+import { apri, dialogo, opzioniInVista, semina, testiCarta, tocca_sotto, trattieniIonic } from './aiuti';
 
 test.describe('the first screen', () => {
   test.describe('before any script', () => {
@@ -64,17 +64,6 @@ test.describe('the first screen', () => {
     await expect(opzioniInVista(page).first()).toHaveAttribute('aria-pressed', 'false');
     await expect(page.locator('[data-faccia] [data-fase]')).toHaveAttribute('data-fase', 'answered');
   });
-
-  /** Holds back Ionic and its dialogs until the returned function is called. */
-  async function trattieniIonic(page: Page): Promise<() => void> {
-    let rilascia!: () => void;
-    const rilasciato = new Promise<void>((r) => (rilascia = r));
-    await page.route(/\/assets\/(ParteIonic|overlayCore)-[^/]*\.js$/, async (route) => {
-      await rilasciato;
-      await route.continue();
-    });
-    return rilascia;
-  }
 
   const casi: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
     ['the menu button opens the side menu', (p) => p.getByRole('button', { name: 'Menu' }).click(), (p) => expect(p.locator('ion-menu')).toHaveClass(/show-menu/)],
