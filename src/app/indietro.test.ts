@@ -1,10 +1,52 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Indietro, type PilaIndietro, type Sovrapposti } from './indietro';
+import { Indietro, type PilaIndietro, type Sovrapposti, type Storia } from './indietro';
 import { UnaAllaVolta } from './unaAllaVolta';
 
+/**
+ * The browser's history as a list of entries: a site visited before the game, the game, and the
+ * entries the game pushes. `passo` is the browser's popstate; stepping back onto the site before
+ * is leaving the game.
+ */
+function storiaInMemoria() {
+  const voci: ('prima' | 'gioco' | 'nostra')[] = ['prima', 'gioco'];
+  let qui = 1;
+  let passo = () => undefined as void;
+  const muovi = (di: number) => {
+    const dove = qui + di;
+    if (dove < 0 || dove >= voci.length) return;
+    qui = dove;
+    if (voci[qui] !== 'prima') passo();
+  };
+  const storia = {
+    segna: vi.fn(() => {
+      if (voci[qui] !== 'nostra') voci.splice(++qui, Infinity, 'nostra');
+    }),
+    nostra: () => voci[qui] === 'nostra',
+    indietro: () => muovi(-1),
+  } satisfies Storia;
+  return {
+    storia,
+    /** The player's back and forward buttons. */
+    indietroGiocatore: () => muovi(-1),
+    avantiGiocatore: () => muovi(1),
+    dove: () => voci[qui],
+    ascolta: (f: () => void) => {
+      passo = f;
+    },
+  };
+}
+
 /** What is open, and what the back action did to it. */
-function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean; pagine?: number } = {}) {
-  const stato = { overlay: aperti.overlay ?? 0, menu: aperti.menu ?? false, inMovimento: aperti.inMovimento ?? false, profondita: aperti.pagine ?? 1 };
+function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean; pagine?: number; paginaInMovimento?: boolean } = {}) {
+  const stato = {
+    overlay: aperti.overlay ?? 0,
+    menu: aperti.menu ?? false,
+    inMovimento: aperti.inMovimento ?? false,
+    profondita: aperti.pagine ?? 1,
+    paginaInMovimento: aperti.paginaInMovimento ?? false,
+    /** Where the menu comes to rest once it has finished moving. */
+    menuFinisceAperto: true,
+  };
   const sovrapposti: Sovrapposti = {
     chiudiOverlayInCima: async () => (stato.overlay > 0 ? (stato.overlay--, true) : false),
     overlayAperto: async () => stato.overlay > 0,
@@ -19,23 +61,38 @@ function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean
     get profondita() {
       return stato.profondita;
     },
+    get inMovimento() {
+      return stato.paginaInMovimento;
+    },
     indietro: () => {
       stato.profondita = 1;
     },
     subscribe: () => () => undefined,
   };
-  const storia = { segna: vi.fn() };
+  const cronologia = storiaInMemoria();
+  const { storia } = cronologia;
   const esci = vi.fn();
   const attese: number[] = [];
   const indietro = new Indietro(pila, storia, esci, async (ms) => {
     attese.push(ms);
-    // The menu finishes sliding in while the back action waits.
+    // The menu finishes moving while the back action waits (sliding in, unless told otherwise).
     stato.inMovimento = false;
-    stato.menu = true;
+    stato.menu = stato.menuFinisceAperto;
   });
   indietro.collega(sovrapposti);
   indietro.porta = new UnaAllaVolta();
-  return { indietro, stato, storia, esci, attese, porta: indietro.porta };
+  return { indietro, stato, storia, cronologia, esci, attese, porta: indietro.porta };
+}
+
+/** A scene with the back action listening to a stand-in window, as in the app. */
+function scenaInstallata(aperti: Parameters<typeof scena>[0] = {}) {
+  const s = scena(aperti);
+  const finestra = Object.assign(new EventTarget(), { document: new EventTarget() }) as unknown as Window;
+  s.cronologia.ascolta(() => finestra.dispatchEvent(new Event('popstate')));
+  s.indietro.installa(finestra);
+  /** Lets the back action's promises run. */
+  const calma = () => new Promise((r) => setTimeout(r, 0));
+  return { ...s, calma };
 }
 
 describe('the back action', () => {
@@ -120,5 +177,46 @@ describe('the back action', () => {
     secondo.mostrato();
     expect(await indietro.azione()).toBe('pagina');
     expect(annulla).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a dialog closed by its own button', { overlay: 1 }, (st: { overlay: number }) => void (st.overlay = 0)],
+    ['the side menu closed by Escape', { menu: true }, (st: { menu: boolean }) => void (st.menu = false)],
+    ['a page closed by its own back button', { pagine: 2 }, (st: { profondita: number }) => void (st.profondita = 1)],
+  ] as const)('after %s, the next browser back leaves the game', async (_, aperti, chiudi) => {
+    const { indietro, stato, cronologia, calma } = scenaInstallata(aperti);
+    indietro.segna();
+    expect(cronologia.dove()).toBe('nostra');
+    chiudi(stato as never);
+    cronologia.indietroGiocatore();
+    await calma();
+    expect(cronologia.dove()).toBe('prima');
+  });
+
+  it.each([
+    ['a dialog fading out', { overlay: 1 }],
+    ['the side menu sliding out', { inMovimento: true }],
+    ['a page going out', { paginaInMovimento: true }],
+  ] as const)('a browser back while %s is taken by it and stays in the game', async (_, aperti) => {
+    const { indietro, stato, cronologia, calma } = scenaInstallata(aperti);
+    stato.menuFinisceAperto = false;
+    indietro.segna();
+    cronologia.indietroGiocatore();
+    await calma();
+    expect(cronologia.dove()).toBe('gioco');
+  });
+
+  it('a step forward onto our entry undoes nothing, and the back after it leaves the game', async () => {
+    const { indietro, stato, cronologia, calma } = scenaInstallata({ pagine: 2 });
+    indietro.segna();
+    cronologia.indietroGiocatore();
+    await calma();
+    expect([cronologia.dove(), stato.profondita]).toEqual(['gioco', 1]);
+    cronologia.avantiGiocatore();
+    await calma();
+    expect(cronologia.dove()).toBe('nostra');
+    cronologia.indietroGiocatore();
+    await calma();
+    expect(cronologia.dove()).toBe('prima');
   });
 });

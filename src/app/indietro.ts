@@ -29,22 +29,33 @@ export interface Sovrapposti {
 /** The page stack as the back action sees it. */
 export interface PilaIndietro {
   readonly profondita: number;
+  /** A page change is still on screen (a page coming in or going out). */
+  readonly inMovimento: boolean;
   indietro(): void;
   subscribe(ascoltatore: () => void): () => void;
 }
 
 /** The browser's history: one entry of ours stands above the page while anything is open. */
 export interface Storia {
+  /** Adds our entry above the page, unless the current entry is ours already. */
   segna(): void;
+  /** Whether the current entry is ours. */
+  nostra(): boolean;
+  /** One step back, where the player's own back was going. */
+  indietro(): void;
 }
+
+const eNostra = (stato: unknown) => (stato as { pomvexa?: boolean } | null)?.pomvexa === true;
 
 export const storiaBrowser: Storia = {
   segna() {
-    if (!(history.state as { pomvexa?: boolean } | null)?.pomvexa) history.pushState({ pomvexa: true }, '');
+    if (!eNostra(history.state)) history.pushState({ pomvexa: true }, '');
   },
+  nostra: () => eNostra(history.state),
+  indietro: () => history.back(),
 };
 
-const storiaAssente: Storia = { segna: () => undefined };
+const storiaAssente: Storia = { segna: () => undefined, nostra: () => false, indietro: () => undefined };
 
 /** Events on which something starts to open over the page (Ionic's, whoever opened it): a dialog, or the side menu. */
 export const APERTURE = [...APERTURE_DIALOGHI, 'ionWillOpen'] as const;
@@ -58,6 +69,11 @@ export const APERTURE = [...APERTURE_DIALOGHI, 'ionWillOpen'] as const;
  * entry of ours stands above the page: it is added as soon as something starts to open (also
  * from the tap itself, through `segna`, so that a quick back right after a tap is caught), and
  * added again after a back that left something open.
+ *
+ * Our entry stays when things close by other means (their own buttons, a tap outside, Escape):
+ * stepping back by ourselves then could land on top of the player's own back and leave the game.
+ * Instead, a browser back that takes our entry and finds nothing to undo goes on where it was
+ * going, so it leaves the game at once, as it would have without our entry.
  *
  * One back action undoes one thing: a menu or dialog asked for by a tap and still on its way
  * (its code loading) is called off; otherwise the top thing closes.
@@ -89,25 +105,37 @@ export class Indietro {
     this.sovrapposti = sovrapposti;
   }
 
+  /** Whether the current history entry is ours, as last seen: tells a step back off it from a step forward onto it. */
+  private sullaNostra = false;
+
   /** Something starts to open: keep our history entry above it. */
-  readonly segna = (): void => this.storia.segna();
+  readonly segna = (): void => {
+    this.storia.segna();
+    this.sullaNostra = this.storia.nostra();
+  };
 
   async azione(): Promise<EsitoIndietro> {
     if (this.porta?.annullaInArrivo()) return 'annullato';
     const s = this.sovrapposti;
     if (s) {
+      // A dialog still on screen counts, also while it fades out: this back was meant for it.
       if (await s.chiudiOverlayInCima()) return 'overlay';
+      const menuInVista = s.menuVisibile();
       // A back action right after a tap on the menu button: let the menu finish moving, then decide.
       if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
       if (await s.menuAperto()) {
         await s.chiudiMenu();
         return 'menu';
       }
+      // The menu was on screen, sliding out: this back was meant for it, and it has gone.
+      if (menuInVista) return 'menu';
     }
     if (this.pila.profondita > 1) {
       this.pila.indietro();
       return 'pagina';
     }
+    // A page still going out: the same.
+    if (this.pila.inMovimento) return 'pagina';
     return 'niente';
   }
 
@@ -122,7 +150,16 @@ export class Indietro {
   /** The browser's back button took our history entry. */
   async suIndietroBrowser(): Promise<void> {
     const esito = await this.azione();
-    if (esito !== 'niente' && (this.pila.profondita > 1 || (await this.qualcosaAperto()))) this.segna();
+    // Nothing was open: our entry only stood in the way of a back that leaves the game.
+    if (esito === 'niente') return this.storia.indietro();
+    if (this.pila.profondita > 1 || (await this.qualcosaAperto())) this.segna();
+  }
+
+  /** The browser stepped through its history: only a step back off our entry is a back action. */
+  suPassoStoria(): void {
+    const eraNostra = this.sullaNostra;
+    this.sullaNostra = this.storia.nostra();
+    if (eraNostra && !this.sullaNostra) void this.suIndietroBrowser();
   }
 
   /**
@@ -159,7 +196,9 @@ export class Indietro {
     const suPulsante = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => void this.suPulsanteIndietro());
     };
-    const suPop = () => void this.suIndietroBrowser();
+    // After a reload on our entry, the browser keeps it: a back then takes it as usual.
+    this.sullaNostra = this.storia.nostra();
+    const suPop = () => this.suPassoStoria();
     const stacca = this.pila.subscribe(() => {
       if (this.pila.profondita > 1) this.segna();
     });

@@ -19,6 +19,8 @@ export interface PilaIonic {
 export class Navigazione extends Osservabile implements Navigatore {
   private pila: CodicePagina[] = [PAGINA_HOME];
   private coda: Promise<unknown> = Promise.resolve();
+  /** Page changes queued or running on Ionic's nav. */
+  private inCorso = 0;
   private ionic: PilaIonic | null = null;
 
   collega(ionic: PilaIonic | null): void {
@@ -31,6 +33,11 @@ export class Navigazione extends Osservabile implements Navigatore {
 
   get profondita(): number {
     return this.pila.length;
+  }
+
+  /** A page change is still queued or running (a page coming in or going out). */
+  get inMovimento(): boolean {
+    return this.inCorso > 0;
   }
 
   chiudiMenu(): void {
@@ -62,6 +69,12 @@ export class Navigazione extends Osservabile implements Navigatore {
     this.notifica();
     const ionic = this.ionic;
     if (!ionic) return;
-    this.coda = this.coda.then(() => passo(ionic)).catch(() => undefined);
+    this.inCorso += 1;
+    this.coda = this.coda
+      .then(() => passo(ionic))
+      .catch(() => undefined)
+      .finally(() => {
+        this.inCorso -= 1;
+      });
   }
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animazioniFinite, apri, menu, overlayFermi, seguiOverlay, trattieniIonic } from './aiuti';
+import { animazioniFinite, apri, dialogo, menu, overlayFermi, seguiOverlay, tocca_sotto, trattieniIonic } from './aiuti';
 
 const nostraVoce = (page: Page) => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true);
 const ionicPronto = (page: Page) => page.waitForFunction(() => customElements.get('ion-menu') !== undefined);
@@ -103,6 +103,25 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
         await page.goBack();
         expect(page.url()).toBe('about:blank');
       }
+    });
+  }
+
+  for (const [nome, apriQualcosa, chiudi] of [
+    ['the information dialog closed by its Ok', (p: Page) => p.getByRole('button', { name: 'Information' }).tap(), (p: Page) => dialogo(p, 'Information').getByRole('button', { name: 'Ok' }).click()],
+    ['"OPS" closed by Escape', (p: Page) => tocca_sotto(p), (p: Page) => p.keyboard.press('Escape')],
+    ['the settings page closed by the menu\'s Home', (p: Page) => menu(p, 'Settings'), (p: Page) => menu(p, 'Home')],
+  ] as const) {
+    test(`after ${nome}, the next back leaves the game`, async ({ page }) => {
+      await page.goto('about:blank');
+      await apri(page);
+      await ionicPronto(page);
+      await apriQualcosa(page);
+      await expect.poll(async () => (await sopra(page)).length > 0 || (await page.locator('ion-nav > .ion-page').count()) > 1).toBe(true);
+      expect(await nostraVoce(page)).toBe(true);
+      await chiudi(page);
+      await expect.poll(async () => [await sopra(page), await page.locator('ion-nav > .ion-page').count()]).toEqual([[], 1]);
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => page.url()).toBe('about:blank');
     });
   }
 });

@@ -126,23 +126,24 @@ test.describe('robustness', () => {
             await page.keyboard.press('Escape');
             break;
           case 'indietro': {
-            // With nothing open the browser's back leaves the game, as the back button does on a phone:
-            // not a monkey's move. With something open it must stay in the game.
+            // With nothing open the browser's back leaves the game, as the back button does on a phone
+            // (also when a history entry of the game's is left from something closed by other means):
+            // not a monkey's move. With something open it must stay in the game. Give what is open
+            // time to finish coming in (or a page change queued before, time to run), and go on only
+            // if the same thing stays open.
+            const firma = (i: Istantanea) => JSON.stringify([i.fermo, i.pagine, i.cima, !!i.menu, !!i.alert, !!i.popover, !!i.lingue, !!i.stelle, !!i.cancello]);
+            const prima = await istantanea(page);
+            if (!prima.fermo) break;
+            await pausa(400);
             let ora = await istantanea(page);
-            if (!ora.storia && !ora.fermo) break;
+            if (!ora.fermo || firma(ora) !== firma(prima)) break;
             if (!ora.storia) {
-              // Give what is open time to finish coming in (or a page change queued before, time to
-              // run), and go on only if the same thing stays open.
-              const firma = (i: Istantanea) => JSON.stringify([i.storia, i.fermo, i.pagine, i.cima, !!i.menu, !!i.alert, !!i.popover, !!i.lingue, !!i.stelle, !!i.cancello]);
-              await pausa(400);
+              // Our entry comes back as an earlier back lands: give it time. Something steady open
+              // without it would be a fault, and the back below finds it.
+              await pausa(700);
               const dopo = await istantanea(page);
+              if (!dopo.fermo || firma(dopo) !== firma(ora)) break;
               ora = dopo;
-              if (!dopo.storia) {
-                if (!dopo.fermo) break;
-                await pausa(700);
-                ora = await istantanea(page);
-                if (!ora.storia && (!ora.fermo || firma(ora) !== firma(dopo))) break;
-              }
             }
             const aperti = Object.entries({ menu: ora.menu, alert: ora.alert, popover: ora.popover, lingue: ora.lingue, stelle: ora.stelle, cancello: ora.cancello })
               .filter(([, v]) => v)

@@ -178,13 +178,6 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
 
 export async function gita(page: Page, meta: (typeof GITE)[number], origine: string): Promise<void> {
   await sgombra(page, meta.chiuso !== undefined);
-  if (meta.chiuso) {
-    // Back to the game's first history entry: with nothing open, the back there changes nothing.
-    if (await page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true)) {
-      await page.goBack({ waitUntil: 'commit', timeout: 3000 });
-      await pausa(300);
-    }
-  }
   try {
     await meta.apri(page);
   } catch (e) {
