@@ -68,11 +68,20 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
   test('a tap below the card together with More options opens one of them only', async ({ page }) => {
     await apri(page);
     await ionicPronto(page);
+    // Everything that starts to open: the tap below may land on the pop-up's backdrop and close it again.
+    await page.evaluate((eventi) => {
+      const aperti: string[] = ((window as unknown as { __aperti: string[] }).__aperti = []);
+      for (const e of eventi) document.addEventListener(e, (ev) => aperti.push((ev.target as HTMLElement).tagName.toLowerCase()), true);
+    }, ['ionAlertWillPresent', 'ionPopoverWillPresent', 'ionModalWillPresent', 'ionWillOpen']);
     const b = (await page.getByRole('button', { name: 'More options' }).boundingBox())!;
     await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
     await page.touchscreen.tap(206, 800);
-    await expect.poll(() => sopra(page)).toHaveLength(1);
-    expect(await sopra(page)).toEqual(['ion-popover']);
+    const aperti = () => page.evaluate(() => (window as unknown as { __aperti: string[] }).__aperti);
+    await expect.poll(aperti).toEqual(['ion-popover']);
+    // Long enough for "OPS", had the tap below asked for it, to have come.
+    await overlayFermi(page);
+    await page.waitForTimeout(1000);
+    expect(await aperti()).toEqual(['ion-popover']);
   });
 
   for (const [nome, pulsante, indietro] of [
