@@ -182,7 +182,7 @@ describe('the back action', () => {
   it.each([
     ['a dialog closed by its own button', { overlay: 1 }, (st: { overlay: number }) => void (st.overlay = 0)],
     ['the side menu closed by Escape', { menu: true }, (st: { menu: boolean }) => void (st.menu = false)],
-    ['a page closed by its own back button', { pagine: 2 }, (st: { profondita: number }) => void (st.profondita = 1)],
+    ['a page closed from the side menu', { pagine: 2 }, (st: { profondita: number }) => void (st.profondita = 1)],
   ] as const)('after %s, the next browser back leaves the game', async (_, aperti, chiudi) => {
     const { indietro, stato, cronologia, calma } = scenaInstallata(aperti);
     indietro.segna();
