@@ -4,12 +4,25 @@ import { ID_MENU } from './indietro';
 import type { PilaIonic } from './navigazione';
 import { paginaPer } from './PaginaPigra';
 
-/** A page that has come up takes focus on its title, so a screen reader starts there. */
+/**
+ * A page that has come up takes focus on its title, so a screen reader starts there. While the
+ * side menu that opened it is still sliding out, the menu keeps focus inside itself: the title
+ * takes it once the menu has closed (after the menu's own focus handling, ParteIonic.tsx).
+ */
 function fuocoAlTitolo(nav: HTMLIonNavElement | null): void {
   const titolo = nav?.querySelector<HTMLElement>(':scope > .ion-page:last-child h1');
   if (!titolo) return;
   titolo.tabIndex = -1;
-  spostaFuoco(titolo);
+  const menu = document.querySelector('ion-menu.show-menu');
+  if (!menu) return spostaFuoco(titolo);
+  menu.addEventListener(
+    'ionDidClose',
+    () =>
+      setTimeout(() => {
+        if (titolo.isConnected && !titolo.closest('.ion-page-hidden')) spostaFuoco(titolo);
+      }, 0),
+    { once: true },
+  );
 }
 
 /** Back on the home page, focus goes to the card (or, while it loads, the menu button) rather than the body. */

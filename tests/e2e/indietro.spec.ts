@@ -31,6 +31,27 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
     await expect(page.locator('[data-faccia] [data-opzione="1"]')).toBeFocused();
   });
 
+  test('a page opened from the side menu takes focus on its title even when the menu is slower to close than the page to come', async ({ page }) => {
+    // The side menu's animations ten times as long: the page is up while the menu still slides out.
+    await page.addInitScript(() => {
+      const originale = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, chiavi, tempi) {
+        const lento = this.closest('ion-menu') !== null && typeof tempi === 'object' && typeof tempi.duration === 'number';
+        return originale.call(this, chiavi, lento ? { ...(tempi as KeyframeAnimationOptions), duration: (tempi.duration as number) * 10 } : tempi);
+      };
+    });
+    await apri(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const pannello = page.locator('ion-menu');
+    await expect(pannello).toHaveClass(/show-menu/);
+    await animazioniFinite(page);
+    await pannello.getByRole('button', { name: 'Settings' }).click();
+    const titolo = page.getByRole('heading', { level: 1, name: 'Settings' });
+    await expect(titolo).toBeVisible();
+    await expect(pannello).not.toHaveClass(/show-menu/);
+    await expect(titolo).toBeFocused();
+  });
+
   for (const [nome, primo, secondo] of [
     ['the menu button and More options', 'Menu', 'More options'],
     ['More options and the menu button', 'More options', 'Menu'],
