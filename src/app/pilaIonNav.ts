@@ -1,6 +1,5 @@
-import { menuController } from '@ionic/core/components';
 import { spostaFuoco } from './fuoco';
-import { ID_MENU } from './indietro';
+import { chiudiMenu } from './ionicSovrapposti';
 import type { PilaIonic } from './navigazione';
 import { paginaPer } from './PaginaPigra';
 
@@ -56,6 +55,6 @@ export function pilaSuIonNav(nav: () => HTMLIonNavElement | null): PilaIonic {
       fuocoAllaHome();
       return fatto;
     },
-    chiudiMenu: async () => menuController.close(ID_MENU),
+    chiudiMenu,
   };
 }

@@ -3,6 +3,20 @@ import { animazioniFinite, apri, dialogo, menu, overlayFermi, seguiOverlay, tocc
 
 const nostraVoce = (page: Page) => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true);
 const ionicPronto = (page: Page) => page.waitForFunction(() => customElements.get('ion-menu') !== undefined);
+/** The side menu's animations `volte` times as long, so a test can act while it moves. */
+async function menuLento(page: Page, volte = 10): Promise<void> {
+  await page.addInitScript((volte) => {
+    const originale = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, chiavi, tempi) {
+      // The menu's moving parts live in its shadow root.
+      const radice = this.getRootNode();
+      const nelMenu = (radice instanceof ShadowRoot ? radice.host : this).closest('ion-menu') !== null;
+      const lento = nelMenu && typeof tempi === 'object' && typeof tempi.duration === 'number';
+      return originale.call(this, chiavi, lento ? { ...(tempi as KeyframeAnimationOptions), duration: (tempi.duration as number) * volte } : tempi);
+    };
+  }, volte);
+}
+
 /** What stands over the game once everything has settled. */
 async function sopra(page: Page): Promise<string[]> {
   await overlayFermi(page);
@@ -32,14 +46,7 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
   });
 
   test('a page opened from the side menu takes focus on its title even when the menu is slower to close than the page to come', async ({ page }) => {
-    // The side menu's animations ten times as long: the page is up while the menu still slides out.
-    await page.addInitScript(() => {
-      const originale = Element.prototype.animate;
-      Element.prototype.animate = function (this: Element, chiavi, tempi) {
-        const lento = this.closest('ion-menu') !== null && typeof tempi === 'object' && typeof tempi.duration === 'number';
-        return originale.call(this, chiavi, lento ? { ...(tempi as KeyframeAnimationOptions), duration: (tempi.duration as number) * 10 } : tempi);
-      };
-    });
+    await menuLento(page);
     await apri(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     const pannello = page.locator('ion-menu');
@@ -50,6 +57,21 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
     await expect(titolo).toBeVisible();
     await expect(pannello).not.toHaveClass(/show-menu/);
     await expect(titolo).toBeFocused();
+  });
+
+  test('an entry tapped while the side menu still slides in opens its page, and the menu closes', async ({ page }) => {
+    // Some 6 s to slide in, and as long to slide out.
+    await menuLento(page, 20);
+    await apri(page);
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    const pannello = page.locator('ion-menu');
+    const voce = pannello.getByRole('button', { name: 'Settings' });
+    // Once the entry's middle has come on screen, and without waiting for it to hold still.
+    await expect.poll(async () => ((b) => b && b.x + b.width / 2)(await voce.boundingBox())).toBeGreaterThan(10);
+    expect(await page.evaluate(() => document.getAnimations().some((a) => a.playState === 'running'))).toBe(true);
+    await voce.tap({ force: true });
+    await expect(pannello).not.toHaveClass(/show-menu/, { timeout: 30_000 });
+    await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
   });
 
   for (const [nome, primo, secondo] of [
