@@ -81,7 +81,7 @@ function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean
   });
   indietro.collega(sovrapposti);
   indietro.porta = new UnaAllaVolta();
-  return { indietro, stato, storia, cronologia, esci, attese, porta: indietro.porta };
+  return { indietro, stato, storia, cronologia, esci, attese, sovrapposti, porta: indietro.porta };
 }
 
 /** A scene with the back action listening to a stand-in window, as in the app. */
@@ -111,6 +111,15 @@ describe('the back action', () => {
     expect(await indietro.azione()).toBe('menu');
     expect(attese).toHaveLength(1);
     expect(stato.menu).toBe(false);
+  });
+
+  it('on a busy phone, a menu still sliding in after the wait is closed all the same (its close waits for it to come to rest)', async () => {
+    const { indietro, sovrapposti, attese } = scena({ inMovimento: true });
+    const chiudi = vi.spyOn(sovrapposti, 'chiudiMenu');
+    indietro.collega({ ...sovrapposti, menuAperto: async () => false });
+    expect(await indietro.azione()).toBe('menu');
+    expect(attese).toHaveLength(1);
+    expect(chiudi).toHaveBeenCalledTimes(1);
   });
 
   it('the browser back keeps our history entry while something is still open, and drops it when all is closed', async () => {

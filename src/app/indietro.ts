@@ -123,12 +123,12 @@ export class Indietro {
       const menuInVista = s.menuVisibile();
       // A back action right after a tap on the menu button: let the menu finish moving, then decide.
       if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
-      if (await s.menuAperto()) {
+      // A menu on screen when the back came is what it undoes: still sliding in (a busy phone),
+      // it closes once it has come to rest; sliding out, it goes on its way.
+      if ((await s.menuAperto()) || menuInVista) {
         await s.chiudiMenu();
         return 'menu';
       }
-      // The menu was on screen, sliding out: this back was meant for it, and it has gone.
-      if (menuInVista) return 'menu';
     }
     if (this.pila.profondita > 1) {
       this.pila.indietro();
