@@ -30,6 +30,9 @@ export async function chiudiMenu(): Promise<boolean> {
   return menuController.close(ID_MENU);
 }
 
+/** The side menu while it is on screen (also while it slides in or out), or null. */
+export const menuSulloSchermo = (): HTMLElement | null => document.querySelector<HTMLElement>(`ion-menu[menu-id="${ID_MENU}"].show-menu`);
+
 /** Ionic's overlays (as the page holds them) and its side menu (as its controller sees it). */
 export const sovrappostiIonic: Sovrapposti = {
   async chiudiOverlayInCima() {
@@ -42,5 +45,5 @@ export const sovrappostiIonic: Sovrapposti = {
   menuAperto: () => menuController.isOpen(ID_MENU),
   menuInMovimento: () => menuController.isAnimating(),
   chiudiMenu,
-  menuVisibile: () => document.querySelector(`ion-menu[menu-id="${ID_MENU}"].show-menu`) !== null,
+  menuVisibile: () => menuSulloSchermo() !== null,
 };

@@ -1,5 +1,5 @@
 import { spostaFuoco } from './fuoco';
-import { chiudiMenu } from './ionicSovrapposti';
+import { chiudiMenu, menuSulloSchermo } from './ionicSovrapposti';
 import type { PilaIonic } from './navigazione';
 import { paginaPer } from './PaginaPigra';
 
@@ -12,7 +12,7 @@ function fuocoAlTitolo(nav: HTMLIonNavElement | null): void {
   const titolo = nav?.querySelector<HTMLElement>(':scope > .ion-page:last-child h1');
   if (!titolo) return;
   titolo.tabIndex = -1;
-  const menu = document.querySelector('ion-menu.show-menu');
+  const menu = menuSulloSchermo();
   if (!menu) return spostaFuoco(titolo);
   menu.addEventListener(
     'ionDidClose',

@@ -65,6 +65,9 @@ export async function giraCarta(page: Page): Promise<string> {
   return opzioniInVista(page).first().innerText();
 }
 
+/** Whether the current history entry is the one the game keeps above the page while something is open. */
+export const vocePropria = (page: Page) => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true);
+
 export const dialogo = (page: Page, titolo: string) =>
   page.getByRole('alertdialog', { name: titolo }).or(page.getByRole('dialog', { name: titolo }));
 

@@ -25,6 +25,7 @@ import {
   rispondiCancello,
   TESTI_CANCELLO,
   type LinguaCancello,
+  vocePropria,
 } from './aiuti';
 
 const META = {
@@ -127,7 +128,7 @@ test.describe("the grown-ups' check", () => {
       [
         'the back button',
         async () => {
-          await expect.poll(() => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true)).toBe(true);
+          await expect.poll(() => vocePropria(page)).toBe(true);
           await animazioniFinite(page);
           await page.goBack({ waitUntil: 'commit' });
         },

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { animazioniFinite, apri, cartaInVista, dialogo, giraCarta, menu, nomeInOgniLingua, opzione, opzioniInVista, rispondi, rispondiCancello, testiCarta, tocca_sotto } from './aiuti';
+import { animazioniFinite, apri, cartaInVista, dialogo, giraCarta, menu, nomeInOgniLingua, opzione, opzioniInVista, rispondi, rispondiCancello, testiCarta, tocca_sotto, vocePropria } from './aiuti';
 import { VOTO_SI, fermaUscite, registraScritture, scritture, posizioneSalvata, controllaScritture, sorvegliaPagine, violazioni, raccogliErrori } from './sorveglianza';
 import { TEMPI } from '../../src/screens/tempi';
 
@@ -24,7 +24,7 @@ test.describe('robustness', () => {
     };
     /** The browser's back once what is open has settled: it closes that and stays in the game. */
     const indietro = async () => {
-      await expect.poll(() => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true)).toBe(true);
+      await expect.poll(() => vocePropria(page)).toBe(true);
       await animazioniFinite(page);
       await page.goBack({ waitUntil: 'commit' });
       expect(new URL(page.url()).origin).toBe(origine);

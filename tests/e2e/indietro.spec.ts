@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animazioniFinite, apri, dialogo, menu, overlayFermi, seguiOverlay, tocca_sotto, trattieniIonic } from './aiuti';
+import { animazioniFinite, apri, dialogo, menu, overlayFermi, seguiOverlay, tocca_sotto, trattieniIonic, vocePropria } from './aiuti';
 
-const nostraVoce = (page: Page) => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true);
 const ionicPronto = (page: Page) => page.waitForFunction(() => customElements.get('ion-menu') !== undefined);
 /** The side menu's animations `volte` times as long, so a test can act while it moves. */
 async function menuLento(page: Page, volte = 10): Promise<void> {
@@ -139,7 +138,7 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
       await page.getByRole('button', { name: pulsante }).tap();
       if (indietro === 'back') {
         await page.evaluate(() => history.back());
-        await expect.poll(() => nostraVoce(page)).toBe(false);
+        await expect.poll(() => vocePropria(page)).toBe(false);
       } else {
         await page.keyboard.press('Escape');
       }
@@ -151,7 +150,7 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
       expect(await sopra(page)).toEqual([]);
       if (indietro === 'back') {
         // The back took the game's history entry and nothing came back over the game: the next back leaves it.
-        expect(await nostraVoce(page)).toBe(false);
+        expect(await vocePropria(page)).toBe(false);
         await page.goBack();
         expect(page.url()).toBe('about:blank');
       }
@@ -169,7 +168,7 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
       await ionicPronto(page);
       await apriQualcosa(page);
       await expect.poll(async () => (await sopra(page)).length > 0 || (await page.locator('ion-nav > .ion-page').count()) > 1).toBe(true);
-      expect(await nostraVoce(page)).toBe(true);
+      expect(await vocePropria(page)).toBe(true);
       await chiudi(page);
       await expect.poll(async () => [await sopra(page), await page.locator('ion-nav > .ion-page').count()]).toEqual([[], 1]);
       await page.goBack({ waitUntil: 'commit' });
