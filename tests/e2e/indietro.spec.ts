@@ -136,6 +136,9 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
       const rilascia = await trattieniIonic(page);
       await apri(page);
       await page.getByRole('button', { name: pulsante }).tap();
+      // The browser turns the touch into a click in a task of its own: the tap has been taken once
+      // it has pushed the game's history entry (a back sent before that would come first).
+      await expect.poll(() => vocePropria(page)).toBe(true);
       if (indietro === 'back') {
         await page.evaluate(() => history.back());
         await expect.poll(() => vocePropria(page)).toBe(false);
