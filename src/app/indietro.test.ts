@@ -122,6 +122,18 @@ describe('the back action', () => {
     expect(chiudi).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the browser back', (i: Indietro) => i.suIndietroBrowser()],
+    ['Escape', (i: Indietro) => i.suEscape(true)],
+    ["the phone's button", (i: Indietro) => i.suPulsanteIndietro()],
+  ] as const)('%s right after a side-menu entry takes away the page it asked for, still on its way in, and leaves the menu to slide out', async (_, indietroCon) => {
+    const { indietro, stato, attese, esci } = scena({ pagine: 2, paginaInMovimento: true, menu: true, inMovimento: true });
+    await indietroCon(indietro);
+    expect(stato.profondita).toBe(1);
+    expect(attese).toEqual([]);
+    expect(esci).not.toHaveBeenCalled();
+  });
+
   it('the browser back keeps our history entry while something is still open, and drops it when all is closed', async () => {
     const { indietro, storia } = scena({ overlay: 2 });
     await indietro.suIndietroBrowser();

@@ -75,8 +75,9 @@ export const APERTURE = [...APERTURE_DIALOGHI, 'ionWillOpen'] as const;
  * Instead, a browser back that takes our entry and finds nothing to undo goes on where it was
  * going, so it leaves the game at once, as it would have without our entry.
  *
- * One back action undoes one thing: a menu or dialog asked for by a tap and still on its way
- * (its code loading) is called off; otherwise the top thing closes.
+ * One back action undoes one thing, the last asked for: a menu, a dialog or the grown-ups' check
+ * asked for by a tap and still on its way (its code loading) is called off; a page chosen in the
+ * side menu goes again, also while it is still coming in; otherwise the top thing closes.
  *
  * Until Ionic has loaded there are no overlays or menu to close, only pages, which come with it.
  */
@@ -117,9 +118,15 @@ export class Indietro {
   async azione(): Promise<EsitoIndietro> {
     if (this.porta?.annullaInArrivo()) return 'annullato';
     const s = this.sovrapposti;
+    // A dialog still on screen counts, also while it fades out: this back was meant for it.
+    if (s && (await s.chiudiOverlayInCima())) return 'overlay';
+    // A page chosen in the side menu and still on its way in is the last thing asked for: it goes
+    // again, while the menu that asked for it slides out on its own.
+    if (this.paginaInArrivo) {
+      this.pila.indietro();
+      return 'pagina';
+    }
     if (s) {
-      // A dialog still on screen counts, also while it fades out: this back was meant for it.
-      if (await s.chiudiOverlayInCima()) return 'overlay';
       const menuInVista = s.menuVisibile();
       // A back action right after a tap on the menu button: let the menu finish moving, then decide.
       if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
@@ -137,6 +144,11 @@ export class Indietro {
     // A page still going out: the same.
     if (this.pila.inMovimento) return 'pagina';
     return 'niente';
+  }
+
+  /** A page above the home page is still on its way in. */
+  private get paginaInArrivo(): boolean {
+    return this.pila.inMovimento && this.pila.profondita > 1;
   }
 
   async qualcosaAperto(): Promise<boolean> {
@@ -171,7 +183,8 @@ export class Indietro {
     if (this.porta?.annullaInArrivo()) return;
     const s = this.sovrapposti;
     if (s && (await s.overlayAperto())) return;
-    if (s && menuVisibile) {
+    // A menu sliding out after one of its entries: the page that entry asked for is what goes.
+    if (s && menuVisibile && !this.paginaInArrivo) {
       // Still sliding (in, or out as Ionic closes it): decide once it has come to rest.
       if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
       if (await s.menuAperto()) await s.chiudiMenu();
