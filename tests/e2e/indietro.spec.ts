@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animazioniFinite, apri, dialogo, menu, overlayFermi, seguiOverlay, tocca_sotto, trattieniIonic, vocePropria } from './aiuti';
+import { animazioniFinite, animazioniLente, apri, dialogo, menu, overlayFermi, seguiOverlay, tocca_sotto, trattieniIonic, vocePropria } from './aiuti';
 
 const ionicPronto = (page: Page) => page.waitForFunction(() => customElements.get('ion-menu') !== undefined);
 /** The side menu's animations `volte` times as long, so a test can act while it moves. */
-async function menuLento(page: Page, volte = 10): Promise<void> {
-  await page.addInitScript((volte) => {
-    const originale = Element.prototype.animate;
-    Element.prototype.animate = function (this: Element, chiavi, tempi) {
-      // The menu's moving parts live in its shadow root.
-      const radice = this.getRootNode();
-      const nelMenu = (radice instanceof ShadowRoot ? radice.host : this).closest('ion-menu') !== null;
-      const lento = nelMenu && typeof tempi === 'object' && typeof tempi.duration === 'number';
-      return originale.call(this, chiavi, lento ? { ...(tempi as KeyframeAnimationOptions), duration: (tempi.duration as number) * volte } : tempi);
-    };
-  }, volte);
-}
+const menuLento = (page: Page, volte = 10) => animazioniLente(page, 'ion-menu', volte);
 
 /** What stands over the game once everything has settled. */
 async function sopra(page: Page): Promise<string[]> {
