@@ -301,7 +301,7 @@ async function trattieniCancello(page: Page): Promise<{ rilascia: () => Promise<
   return {
     // Released, and come: its module has run once the response has reached the page.
     rilascia: async () => {
-      const arrivato = page.waitForResponse(schema);
+      const arrivato = page.waitForResponse(schema, { timeout: 15_000 });
       apri();
       await arrivato;
     },
