@@ -7,6 +7,8 @@ export interface TestiCancello {
   campo: string;
   conferma: string;
   annulla: string;
+  /** In place of the question, while every way out is shut after too many wrong answers. */
+  bloccato: string;
   /** The line below the question: where the way out leads. */
   mete: Readonly<Record<Uscita, string>>;
   /** The question, with the two numbers already in words. */
@@ -19,6 +21,7 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Answer',
     conferma: 'Continue',
     annulla: 'Cancel',
+    bloccato: 'Ask a grown-up to try again in a minute',
     mete: {
       store: 'This opens the app store.',
       posta: 'This opens your mail.',
@@ -32,6 +35,7 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Risposta',
     conferma: 'Continua',
     annulla: 'Annulla',
+    bloccato: 'Chiedi a un adulto di riprovare tra un minuto',
     mete: {
       store: 'Si apre lo store delle app.',
       posta: 'Si apre la tua posta.',
@@ -45,6 +49,7 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Réponse',
     conferma: 'Continuer',
     annulla: 'Annuler',
+    bloccato: 'Demande à un adulte de réessayer dans une minute',
     mete: {
       store: 'Cela ouvre la boutique d’applications.',
       posta: 'Cela ouvre ta messagerie.',
@@ -58,6 +63,7 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Antwort',
     conferma: 'Weiter',
     annulla: 'Abbrechen',
+    bloccato: 'Bitte einen Erwachsenen, es in einer Minute noch einmal zu versuchen',
     mete: {
       store: 'Das öffnet den App-Store.',
       posta: 'Das öffnet dein E-Mail-Programm.',
@@ -71,6 +77,7 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Respuesta',
     conferma: 'Continuar',
     annulla: 'Cancelar',
+    bloccato: 'Pide a un adulto que lo intente de nuevo dentro de un minuto',
     mete: {
       store: 'Esto abre la tienda de aplicaciones.',
       posta: 'Esto abre tu correo.',
