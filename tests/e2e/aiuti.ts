@@ -71,6 +71,19 @@ export const vocePropria = (page: Page) => page.evaluate(() => (history.state as
 export const dialogo = (page: Page, titolo: string) =>
   page.getByRole('alertdialog', { name: titolo }).or(page.getByRole('dialog', { name: titolo }));
 
+/** Counts every alert Ionic starts to present, from the page's first script on. */
+export async function contaAvvisi(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __avvisi: string[] }).__avvisi = [];
+    document.addEventListener('ionAlertWillPresent', (e) => {
+      const titolo = (e.target as HTMLIonAlertElement).header ?? '';
+      (window as unknown as { __avvisi: string[] }).__avvisi.push(String(titolo));
+    });
+  });
+}
+/** The titles of the alerts presented so far (needs `contaAvvisi`). */
+export const avvisi = (page: Page) => page.evaluate(() => (window as unknown as { __avvisi: string[] }).__avvisi);
+
 const PRESENTATI = ['ionModalDidPresent', 'ionAlertDidPresent', 'ionPopoverDidPresent'];
 
 /**
