@@ -134,10 +134,11 @@ test.describe('taps while the card turns', () => {
     await expect(page.getByRole('button', { name: a, pressed: true })).toBeAttached();
     await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answering');
     await riprendiAnimazioni(page);
-    // Card 0 (75% to 25%) counts as answered 1950 ms after the tap; the turn then starts by itself.
-    await page.clock.runFor(1400);
+    // Card 0 (75% to 25%) counts as answered 1950 ms after the tap; the turn then starts by itself,
+    // and its timers run on the page's clock too.
+    await page.clock.runFor(1400 + TEMPI.giro);
     await page.clock.resume();
-    await expect(opzione(page, b)).toBeVisible({ timeout: 4000 });
+    await expect(opzione(page, b)).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('NUMEROSCHEDAATTUALE'))).toBe('2');
     // One turn only: card 1 stays on show and answers a tap.
     await opzione(page, b).tap();
@@ -159,7 +160,7 @@ test.describe('taps while the card turns', () => {
     await riprendiAnimazioni(page);
     await page.clock.runFor(4000);
     await page.clock.resume();
-    await expect(opzioniInVista(page).first()).toHaveText(testiCarta(2)[0], { timeout: 4000 });
+    await expect(opzioniInVista(page).first()).toHaveText(testiCarta(2)[0]);
     await expect(page.locator('[data-faccia="fronte"]')).toBeAttached();
     expect(await avvisi(page)).toEqual([]);
   });
