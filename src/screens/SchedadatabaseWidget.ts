@@ -162,7 +162,10 @@ export class SchedadatabaseWidget extends Osservabile {
   arrivaConGiro(ritardo: number): void {
     this.inVistaDa = Date.now() + ritardo;
     this.appenaComparsa = true;
-    setTimeout(() => (this.appenaComparsa = false), ritardo + TEMPI.rispostaDopoComparsa);
+    setTimeout(() => {
+      this.appenaComparsa = false;
+      this.notifica();
+    }, ritardo + TEMPI.rispostaDopoComparsa);
   }
 
   /** The home page turned on from this answered card by itself: later taps on it are ignored. */

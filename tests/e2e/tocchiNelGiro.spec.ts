@@ -92,15 +92,15 @@ test.describe('taps while the card turns', () => {
     await apri(page);
   });
 
-  test('the card coming up takes the finger all over its boxes from 1.3 to 1.8 s into a turn, to either face', async ({ page }) => {
+  test('the card coming up takes the finger all over its boxes from 1.0 to 1.8 s into a turn, to either face', async ({ page }) => {
     test.setTimeout(120_000);
     await rispondi(page);
     for (const faccia of ['retro', 'fronte']) {
       const a = await iniziaGiro(page);
       const persi: string[] = [];
-      // Every frame of a 60 Hz screen in that half second.
-      for (let i = 0; i <= 30; i++) {
-        const ms = Math.round(1300 + (i * 500) / 30);
+      // Every frame of a 60 Hz screen from 1.0 s, when the card looks settled to a child, to the end.
+      for (let i = 0; i <= 48; i++) {
+        const ms = Math.round(1000 + (i * 800) / 48);
         await a(ms);
         persi.push(...(await mancati(page, ms)));
       }
