@@ -145,6 +145,42 @@ describe('the phone engine', () => {
   });
 });
 
+describe("the iPhone's audio session while a card is read", () => {
+  function conSessione(inizia: () => Promise<void> = async () => undefined) {
+    const diario: string[] = [];
+    const { plugin } = pluginFinto([v('b', 'en-US')], ['en-US']);
+    plugin.speak.mockImplementation(async () => void diario.push('speak'));
+    const sessione = {
+      inizia: vi.fn(() => (diario.push('inizia'), inizia())),
+      finisci: vi.fn(async () => void diario.push('finisci')),
+    };
+    return { diario, plugin, sessione, voce: new VoceNativa(plugin, 'ios', paginaFinta(), sessione) };
+  }
+
+  it('spoken audio from before the utterance to its end', async () => {
+    const { diario, voce } = conSessione();
+    await voce.parla('Hello', 'en');
+    await vi.waitFor(() => expect(diario).toEqual(['inizia', 'speak', 'finisci']));
+  });
+
+  it('put back at a stop, though the plugin never settles a stopped call', async () => {
+    const { plugin, sessione, voce } = conSessione();
+    plugin.speak.mockImplementation(() => new Promise<void>(() => undefined));
+    const detto = voce.parla('Hello', 'en');
+    await vi.waitFor(() => expect(plugin.speak).toHaveBeenCalledOnce());
+    expect(sessione.finisci).not.toHaveBeenCalled();
+    voce.ferma();
+    await detto;
+    await vi.waitFor(() => expect(sessione.finisci).toHaveBeenCalledOnce());
+  });
+
+  it('a session that cannot be set still lets the card be read', async () => {
+    const { diario, voce } = conSessione(() => Promise.reject(new Error('busy')));
+    await expect(voce.parla('Hello', 'en')).resolves.toBeUndefined();
+    expect(diario).toContain('speak');
+  });
+});
+
 describe('where a missing voice comes from, per platform', () => {
   type Caso = { voce: { rimedio: RimedioVoce; apriInstallazione(): Promise<void> }; aperte: () => number };
   it.each<[string, () => Caso, RimedioVoce, number]>([

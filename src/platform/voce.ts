@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /**
  * Speech on the device. Only voices that run on the device itself are used: a voice that needs
@@ -110,6 +110,15 @@ export interface PluginVoce {
   openInstall(): Promise<void>;
 }
 
+/**
+ * The iPhone's audio session, set by the app's own native code (ios/App/App/SessioneVoce.swift):
+ * spoken audio while a card is read, heard with the silent switch on; as before once it ends.
+ */
+export interface SessioneAudio {
+  inizia(): Promise<void>;
+  finisci(): Promise<void>;
+}
+
 /** The page as the phone engine follows it: its return to the foreground. */
 type PaginaVisibile = Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
 
@@ -126,6 +135,7 @@ export class VoceNativa implements Voce {
     private readonly plugin: PluginVoce,
     sistema: 'android' | 'ios',
     private readonly pagina: PaginaVisibile = document,
+    private readonly sessione: SessioneAudio | null = null,
   ) {
     this.rimedio = sistema === 'android' ? 'installa' : 'impostazioni';
   }
@@ -151,8 +161,10 @@ export class VoceNativa implements Voce {
     this.ferma();
     const voce = await this.voce(lingua);
     if (!voce) throw new Error(`No voice on the device for "${lingua}"`);
+    // Without its session the card is still read, only not with the silent switch on.
+    await this.sessione?.inizia().catch(() => undefined);
     // Android's plugin never settles a call it stopped: the end is ours, at the stop or at the plugin's end.
-    await new Promise<void>((risolvi, rifiuta) => {
+    const detto = new Promise<void>((risolvi, rifiuta) => {
       const fine = () => {
         if (this.fineInCorso === fine) this.fineInCorso = null;
         risolvi();
@@ -164,6 +176,9 @@ export class VoceNativa implements Voce {
         rifiuta(e instanceof Error ? e : new Error(String(e)));
       });
     });
+    const fineSessione = () => void this.sessione?.finisci().catch(() => undefined);
+    void detto.then(fineSessione, fineSessione);
+    await detto;
   }
 
   ferma(): void {
@@ -203,7 +218,8 @@ const voceAssente: Voce = {
 export async function voceDelDispositivo(): Promise<Voce> {
   if (Capacitor.isNativePlatform()) {
     const { TextToSpeech } = await import('@capacitor-community/text-to-speech');
-    return new VoceNativa(TextToSpeech, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
+    if (Capacitor.getPlatform() !== 'ios') return new VoceNativa(TextToSpeech, 'android');
+    return new VoceNativa(TextToSpeech, 'ios', document, registerPlugin<SessioneAudio>('SessioneVoce'));
   }
   if (typeof speechSynthesis === 'undefined' || typeof SpeechSynthesisUtterance === 'undefined') return voceAssente;
   return new VoceWeb(speechSynthesis, SpeechSynthesisUtterance);
