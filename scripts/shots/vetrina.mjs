@@ -42,7 +42,8 @@ export const NEGOZI = [
 ];
 
 function scatta(cartella, misura, lingue, scala = 1) {
-  const esito = spawnSync(process.execPath, [SHOTS, cartella, `--sizes=${misura}`, `--lang=${lingue}`, `--scale=${scala}`], { cwd: root, stdio: 'inherit' });
+  // As on a phone with its voices: the speaker button in the bar, no line about a missing voice.
+  const esito = spawnSync(process.execPath, [SHOTS, cartella, `--sizes=${misura}`, `--lang=${lingue}`, `--scale=${scala}`, '--voice'], { cwd: root, stdio: 'inherit' });
   if (esito.status !== 0) throw new Error(`shots.mjs failed for ${misura} at ${scala}`);
 }
 
@@ -53,7 +54,7 @@ async function manifesto() {
   try {
     for (const { file, misura } of MANIFESTO) {
       scatta(temp, misura, 'en');
-      await sharp(join(temp, `${misura}-en-2-answered.png`))
+      await sharp(join(temp, `${misura}-voice-en-2-answered.png`))
         .webp({ quality: 72, effort: 6 })
         .toFile(join(uscita, file));
       console.log(`public/screenshots/${file}`);
@@ -67,7 +68,7 @@ async function negozi(cartella, lingue) {
   for (const { nome, misura, scala } of NEGOZI) {
     const dove = join(cartella, nome);
     scatta(dove, misura, lingue, scala);
-    for (const f of await readdir(dove)) await rename(join(dove, f), join(dove, f.replace(/^[0-9x@]+-/, '')));
+    for (const f of await readdir(dove)) await rename(join(dove, f), join(dove, f.replace(/^[0-9x@]+-voice-/, '')));
     console.log(`${dove}/`);
   }
 }
