@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Ripple } from '../../app/Ripple';
 import { useOsserva, useServizi } from '../../app/servizi';
+import { useCaricaPoi } from '../../app/useCaricaPoi';
 import { useLoc } from '../../l10n/useLoc';
-import { voceDelDispositivo, type Voce } from '../../platform/voce';
+import { voceDelDispositivo } from '../../platform/voce';
 import { AvvisoVoce } from './AvvisoVoce';
 import { testiSezioneSuono } from './testiLettura';
 
@@ -13,21 +14,21 @@ import { testiSezioneSuono } from './testiLettura';
 export function RigaSenzaVoce() {
   const { piattaforma } = useServizi();
   const codice = useLoc().codicelingua;
-  const [voce, setVoce] = useState<Voce | null>(null);
+  const [avviso, setAvviso] = useState<AvvisoVoce | null>(null);
 
-  useEffect(() => {
-    let annullato = false;
-    voceDelDispositivo().then(
-      (v) => !annullato && setVoce(v),
-      (e: unknown) => piattaforma.log.errore('Could not reach the speech engine:', e),
-    );
-    return () => {
-      annullato = true;
-    };
-  }, [piattaforma]);
-
-  const avviso = useMemo(() => (voce ? new AvvisoVoce(voce, codice) : null), [voce, codice]);
-  useEffect(() => avviso?.avvia(), [avviso]);
+  // A new language may mean cards in another language: the line is made again for it.
+  useCaricaPoi(
+    () => ({
+      carica: voceDelDispositivo,
+      arrivata: (voce) => {
+        const nuovo = new AvvisoVoce(voce, codice);
+        setAvviso(nuovo);
+        return nuovo.avvia();
+      },
+      fallita: (e) => piattaforma.log.errore('Could not reach the speech engine:', e),
+    }),
+    [codice, piattaforma],
+  );
   return avviso ? <Riga avviso={avviso} codice={codice} /> : null;
 }
 
