@@ -215,11 +215,15 @@ const voceAssente: Voce = {
   apriInstallazione: async () => undefined,
 };
 
+/** The app's own plugin on the iPhone, registered once (Capacitor refuses a second registration). */
+let sessioneIos: SessioneAudio | undefined;
+
 export async function voceDelDispositivo(): Promise<Voce> {
   if (Capacitor.isNativePlatform()) {
     const { TextToSpeech } = await import('@capacitor-community/text-to-speech');
     if (Capacitor.getPlatform() !== 'ios') return new VoceNativa(TextToSpeech, 'android');
-    return new VoceNativa(TextToSpeech, 'ios', document, registerPlugin<SessioneAudio>('SessioneVoce'));
+    sessioneIos ??= registerPlugin<SessioneAudio>('SessioneVoce');
+    return new VoceNativa(TextToSpeech, 'ios', document, sessioneIos);
   }
   if (typeof speechSynthesis === 'undefined' || typeof SpeechSynthesisUtterance === 'undefined') return voceAssente;
   return new VoceWeb(speechSynthesis, SpeechSynthesisUtterance);
