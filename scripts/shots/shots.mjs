@@ -4,8 +4,10 @@
 // Usage: node scripts/shots/shots.mjs OUT_DIR [--sizes=412x915,360x640] [--lang=en,it]
 //   [--scale=2] (device pixels per CSS pixel: 206x457 at 2 is a 412x915 phone at 200% zoom)
 //   [--forced] (high contrast: forced colours) [--card=N] (start at bank card N, e.g. a lopsided one)
+//   [--voice] (a device with English and Italian voices: the speaker button shows, and the settings
+//   page has no line about a missing voice; without it, this Chromium has no voice at all)
 
-/* global localStorage -- the init script runs in the page */
+/* global localStorage, window -- the init scripts run in the page */
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
@@ -22,6 +24,7 @@ const lingue = valore('lang', 'en');
 const scala = Number(valore('scale', '1')[0]);
 const forzati = argomenti.includes('--forced');
 const carta = valore('card', '')[0];
+const conVoce = argomenti.includes('--voice');
 const DIST = resolve('dist');
 
 const server = await avviaServer([['/', DIST]], join(DIST, 'index.html'));
@@ -52,8 +55,17 @@ for (const [larghezza, altezza] of misure) {
     // The rating card would come at the sixth card; start as if it was answered.
     await contesto.addInitScript(() => localStorage.setItem('APPVOTATA', '1'));
     if (carta) await contesto.addInitScript((n) => localStorage.setItem('NUMEROSCHEDAATTUALE', n), carta);
+    // Voices on the device that say nothing: the pictures only need them listed.
+    if (conVoce) {
+      await contesto.addInitScript(() => {
+        const voci = ['en-US', 'it-IT'].map((lang) => ({ name: lang, lang, localService: true, default: false }));
+        const sintesi = { speaking: false, pending: false, paused: false, getVoices: () => voci, speak() {}, cancel() {}, pause() {}, resume() {}, addEventListener() {}, removeEventListener() {} };
+        Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: sintesi });
+        Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: class {} });
+      });
+    }
     const page = await contesto.newPage();
-    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}-${lingua}`;
+    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}${conVoce ? '-voice' : ''}-${lingua}`;
     await page.goto(base);
     await page.addStyleTag({ content: FERMO });
     const opzione = page.locator('.faccia .scheda-opzione').first();

@@ -5,7 +5,7 @@ import { indiceCasuale, type Random } from '../platform/random';
 import type { Permesso, UnaAllaVolta } from './unaAllaVolta';
 
 /** Where a way out of the app leads, as the grown-ups' check tells them. */
-export type Uscita = 'store' | 'posta' | 'web' | 'condivisione';
+export type Uscita = 'store' | 'posta' | 'web' | 'condivisione' | 'impostazioni';
 
 /** The sum the check asks for: `primo` times `secondo`. */
 export interface Domanda {
