@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { RIGHE_BANCA } from './banca';
-import { FIGURE_BANCA, FIGURE_VALUTAZIONE, fileFigura, type FigureOpzione } from './figure';
+import { FIGURE_BANCA, FIGURE_VALUTAZIONE, TEMI, fileFigura, type FigureOpzione } from './figure';
 
 /** The picture set's folder, wherever the package manager put it. */
 const SET = dirname(createRequire(import.meta.url).resolve('@twemoji/svg/package.json'));
@@ -27,5 +27,18 @@ describe('pictures of the cards', () => {
   it('take every picture from the set', () => {
     const mancanti = CARTE.flatMap(([id, a, b]) => [...a, ...b].filter((f) => !existsSync(`${SET}/${fileFigura(f)}.svg`)).map((f) => `${id}: ${f}`));
     expect(mancanti).toEqual([]);
+  });
+});
+
+describe('themes of the cards', () => {
+  it('give every card one theme of the list', () => {
+    const errate = FIGURE_BANCA.filter((r) => !(TEMI as readonly string[]).includes(r[3]));
+    expect(errate.map((r) => r[0])).toEqual([]);
+  });
+
+  it('let no theme hold more than a fifth of the bank', () => {
+    const perTema = TEMI.map((tema) => ({ tema, carte: FIGURE_BANCA.filter((r) => r[3] === tema).length }));
+    const troppe = perTema.filter(({ carte }) => carte > FIGURE_BANCA.length / 5);
+    expect(troppe).toEqual([]);
   });
 });
