@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import './SettingsPAGE.css';
 import { BarraApp } from '../app/BarraApp';
 import type { PropsPagina } from '../app/pagine';
-import { Icona, type NomeIcona } from '../app/icone';
+import { Icona, type NomeIcona } from '../app/iconeTutte';
 import { link_graphics, link_other_app } from '../app/linkSettings';
 import { useServizi, type Servizi } from '../app/servizi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
