@@ -5,8 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { servizioWeb } from './scripts/web/intestazioni.mjs';
 import { pannelloSenzaTesti, senzaCaratteri, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
 import { figure, leggiFigura } from './scripts/web/figure.mjs';
-import { fileUsati, SORGENTI_FIGURE } from './src/cards/sorgentiFigure';
-import { CARTELLA_FIGURE } from './src/cards/fileFigura';
 
 /**
  * The card's texts are set in Open Sans 800, and the background picture is the largest thing
@@ -124,7 +122,7 @@ export default defineConfig({
     ...primoSchermo(),
     precaricaPrimoSchermo(),
     // The pictures the app's tables use, and no other, from the picture set into the build.
-    figure({ file: () => fileUsati(SORGENTI_FIGURE), cartella: CARTELLA_FIGURE }),
+    figure({ radice: import.meta.dirname }),
     servizioWeb(),
     VitePWA({
       // A new version waits for every tab of the old one to close: a card is never reloaded under

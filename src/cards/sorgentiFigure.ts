@@ -3,6 +3,8 @@ import { FIGURE_BANCA, FIGURE_VALUTAZIONE, type Figura } from './figure';
 import { FIGURE_GIOCATORI } from './figureGiocatori';
 import { fileFigura } from './fileFigura';
 
+export { CARTELLA_FIGURE } from './fileFigura';
+
 /**
  * Every table of pictures the app shows. The build ships the pictures these use and no other:
  * a part that shows pictures of its own adds its table here, in one line.

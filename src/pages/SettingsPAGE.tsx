@@ -9,6 +9,7 @@ import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { DialogoStelleHost } from './DialogoStelleView';
 import { useLoc } from '../l10n/useLoc';
 import { SezioneSuono } from '../screens/lettura/SezioneSuono';
+import { SezioneFigure } from './SezioneFigure';
 
 /** One settings entry. */
 export class Lesson {
@@ -73,6 +74,7 @@ export default function SettingsPAGE({ codice }: PropsPagina) {
             </div>
           ))}
           <SezioneSuono />
+          <SezioneFigure />
         </div>
         <DialogoStelleHost />
       </IonContent>
