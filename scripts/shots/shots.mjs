@@ -8,7 +8,7 @@
 //   sixth card of a player who has not answered it, instead of the first) [--cards-only] (the card
 //   and the answered card, nothing after)
 
-/* global localStorage -- the init script runs in the page */
+/* global localStorage, document -- the init script and the waits run in the page */
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import process from 'node:process';

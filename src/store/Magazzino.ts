@@ -94,9 +94,7 @@ export class Magazzino {
   letturaautomatica = false;
   /** The game's feedback sounds ("Suoni"; on unless stored). */
   suoni = true;
-  /** The pictures in the option boxes ("Immagini"; on unless stored). */
-  immagini = true;
-  /** Read at start, with the position: the first card shows with or without its pictures. */
+  /** The pictures in the option boxes ("Immagini"; on unless stored), read at start: the first card shows with or without them. */
   private immaginiLette: Promise<boolean> | null = null;
   /** The two sound settings, read once, on first use (not at start: the first card needs neither). */
   private suonoLetto: Promise<void> | null = null;
@@ -228,8 +226,7 @@ export class Magazzino {
   prelevaimmagini(): Promise<boolean> {
     this.immaginiLette ??= (async () => {
       const store = await this.ottieniStore();
-      this.immagini = leggiBooleano(await store.get(CHIAVE_IMMAGINI)) ?? true;
-      return this.immagini;
+      return leggiBooleano(await store.get(CHIAVE_IMMAGINI)) ?? true;
     })().catch((e: unknown) => {
       this.immaginiLette = null;
       throw e;
@@ -237,9 +234,8 @@ export class Magazzino {
     return this.immaginiLette;
   }
 
-  /** The value changes in memory at once, before the write; it stays even if the write fails. */
+  /** The value holds at once, before the write; it stays even if the write fails. */
   async setimmagini(valore: boolean): Promise<void> {
-    this.immagini = valore;
     this.immaginiLette = Promise.resolve(valore);
     const store = await this.ottieniStore();
     await store.set(CHIAVE_IMMAGINI, scriviBooleano(valore));

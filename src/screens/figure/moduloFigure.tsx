@@ -37,7 +37,7 @@ function Misura({ bottone, testo, altezza, coperto, contenuto }: PropsMisura) {
       caratteri?.removeEventListener('loadingdone', suCaratteri);
       box.style.removeProperty('--figura');
       box.style.removeProperty('--testo');
-      delete box.dataset.senzaFigura;
+      box.removeAttribute('data-senza-figura');
     };
   }, [bottone]);
   useLayoutEffect(() => {
@@ -59,8 +59,7 @@ function Misura({ bottone, testo, altezza, coperto, contenuto }: PropsMisura) {
     });
     box.style.setProperty('--figura', `${misura.figura}px`);
     box.style.setProperty('--testo', `${misura.testo}px`);
-    if (misura.figura === 0) box.dataset.senzaFigura = '';
-    else delete box.dataset.senzaFigura;
+    box.toggleAttribute('data-senza-figura', misura.figura === 0);
   }, [bottone, testo, altezza, coperto, contenuto, versione]);
   return null;
 }
