@@ -219,6 +219,8 @@ test.describe('card 171 answered on its big side: the small box', () => {
       await semina(page, { NUMEROSCHEDAATTUALE: '171', APPVOTATA: '1' });
       await apri(page);
       await rispondi(page, 1);
+      // The boxes' sizing comes with the pictures' table, at the quiet moment after the first card.
+      await expect(opzioniInVista(page).first()).toHaveAttribute('style', /--testo:/);
       await animazioniFinite(page);
       const m = await misureDellaStriscia(page);
       // What shows of each line: the part inside the box (a text that scrolls runs on out of sight).
