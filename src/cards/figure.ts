@@ -228,12 +228,5 @@ export const FIGURE_BANCA: readonly RigaFigure[] = [
 /** The rating card's two options. */
 export const FIGURE_VALUTAZIONE: readonly [FigureOpzione, FigureOpzione] = [['😍'], ['🙁']];
 
-/**
- * The picture set's file name (without ".svg"): the code points in lower-case hex joined by "-",
- * with U+FE0F dropped unless the emoji is a joined sequence (U+200D), as the set names its files.
- */
-export function fileFigura(figura: Figura): string {
-  const punti = [...figura].map((c) => c.codePointAt(0)!);
-  const unite = punti.includes(0x200d);
-  return punti.filter((p) => unite || p !== 0xfe0f).map((p) => p.toString(16)).join('-');
-}
+// The set's file name lives beside the first screen's code, which must not load the table.
+export { fileFigura } from './fileFigura';
