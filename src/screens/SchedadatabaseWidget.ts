@@ -13,6 +13,12 @@ const ALTEZZA_INIZIALE = 0.27;
 /** unanswered → answering → answered → handed back. */
 export type FaseScheda = 'unanswered' | 'answering' | 'answered' | 'handedBack';
 
+/** One player's side on a card a group answered; the player is named by their animal, in English. */
+export interface SceltaGiocatore {
+  readonly giocatore: string;
+  readonly opzione: 1 | 2;
+}
+
 /**
  * Shared by every card: whole numbers with a comma every three digits, whatever the interface
  * language. Not made at start: a page's first Intl object loads locale data, which on a slow
@@ -79,6 +85,10 @@ export class SchedadatabaseWidget extends Osservabile {
   inVistaDa: number | null = null;
   /** Language of the two texts ("en", "it", ...), for hyphenation and screen readers. */
   linguatesti = 'en';
+  /** Set by the home page on bank cards: while a group plays, it takes a tap on a side before the answer (true: taken). */
+  prendiVoto: ((opzione: 1 | 2) => boolean) | null = null;
+  /** A group answered the card: each player's side, in turn order (players by their animals' English names). */
+  sceltegruppo: readonly SceltaGiocatore[] | null = null;
 
 
   inizializza(
@@ -100,6 +110,7 @@ export class SchedadatabaseWidget extends Osservabile {
     this.sceltafatta = false;
     this.animazioneincorso = false;
     this.opzionescelta = null;
+    this.sceltegruppo = null;
     this.funzioneflip = funzioneflip;
     this.firebaseclass = firebaseclass;
     this.idscheda = idscheda;
@@ -115,6 +126,7 @@ export class SchedadatabaseWidget extends Osservabile {
   tap(opzione: 1 | 2): void {
     if (this.animazioneincorso) return;
     if (!this.sceltafatta && this.accettaRisposta && !this.accettaRisposta()) return;
+    if (!this.sceltafatta && this.prendiVoto?.(opzione)) return;
     this.animazioneincorso = true;
     if (this.sceltafatta) {
       // Handed back: every later tap on this card is ignored.
@@ -122,9 +134,28 @@ export class SchedadatabaseWidget extends Osservabile {
       return;
     }
     this.opzionescelta = opzione;
-    if (opzione === 1) this.voti1 += 1;
-    else this.voti2 += 1;
-    // The player's vote is already in the total, so the two shares add up to exactly 100.
+    this.conta(opzione === 1 ? 1 : 0, opzione === 2 ? 1 : 0);
+    if (this.schedaspeciale) this.alRisposta?.(opzione);
+  }
+
+  /**
+   * A group's answer, once every player has chosen: each side's count grows by the players who
+   * chose it, and the total counts every player, so the shares still add up to exactly 100.
+   */
+  rispondiInsieme(scelte: readonly SceltaGiocatore[]): void {
+    if (this.animazioneincorso || this.sceltafatta || scelte.length === 0) return;
+    this.animazioneincorso = true;
+    this.sceltegruppo = scelte;
+    const per1 = scelte.filter((s) => s.opzione === 1).length;
+    this.votitotali = this.voti1 + this.voti2 + scelte.length;
+    this.conta(per1, scelte.length - per1);
+  }
+
+  /** Counts the new votes, sets shares, heights and resize, and runs the answer's timers. */
+  private conta(piu1: number, piu2: number): void {
+    this.voti1 += piu1;
+    this.voti2 += piu2;
+    // The new votes are already in the total, so the two shares add up to exactly 100.
     this.perc1 = Math.ceil((this.voti1 * 100) / this.votitotali);
     this.perc2 = Math.floor((this.voti2 * 100) / this.votitotali);
     this.altezzaopzione1 = Math.max(0, (this.perc1 * ALTEZZA_TOTALE) / 100);
@@ -142,7 +173,6 @@ export class SchedadatabaseWidget extends Osservabile {
         this.notifica();
       }, TEMPI.ritardoRisposta);
     }, this.durataresize + TEMPI.ritardoBolle);
-    if (this.schedaspeciale) this.alRisposta?.(opzione);
   }
 
   /** The home page turned on from this answered card by itself: later taps on it are ignored. */
@@ -168,13 +198,14 @@ export class SchedadatabaseWidget extends Osservabile {
   /**
    * The results as a screen reader speaks them, each with its option, since the bubbles alone
    * ("75%", "4,317 votes") do not say which side is which: "Text 1: 75%, 4,317 votes. Text 2: ...".
-   * The rating card names its faces instead.
+   * The rating card names its faces instead. `chi` names the players of a group who chose a side ("Fox, Bear").
    */
-  testoRisultati(parolaVoti: string, facce: { felice: string; triste: string }): string {
+  testoRisultati(parolaVoti: string, facce: { felice: string; triste: string }, chi?: (opzione: 1 | 2) => string): string {
     const parte = (testo: string, opzione: 1 | 2) => {
       if (this.schedaspeciale) return `${testo}: ${opzione === 1 ? facce.felice : facce.triste}.`;
       const [perc, voti] = opzione === 1 ? [this.perc1, this.voti1] : [this.perc2, this.voti2];
-      return `${testo}: ${perc}%, ${this.etichettaVoti(voti, parolaVoti)}.`;
+      const nomi = chi?.(opzione);
+      return `${testo}: ${perc}%, ${this.etichettaVoti(voti, parolaVoti)}${nomi ? ` (${nomi})` : ''}.`;
     };
     return `${parte(this.domanda1, 1)} ${parte(this.domanda2, 2)}`;
   }
