@@ -7,7 +7,8 @@ import { useEffect, useRef } from 'react';
 import { ID_MENU } from './indietro';
 import { sovrappostiIonic } from './ionicSovrapposti';
 import { MenuLateraleDrawer } from './menulateraledrawer';
-import { useOsserva, useServizi } from './servizi';
+import { useOsserva, useServizi, type Servizi } from './servizi';
+import { caricaPoi } from './caricaPoi';
 import { pilaSuIonNav } from './pilaIonNav';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
 import { spostaFuoco } from './fuoco';
@@ -21,6 +22,15 @@ setupIonicReact({ mode: 'md', rippleEffect: !matchMedia('(prefers-reduced-motion
 // here on Ionic drives them (tap feedback, focus-visible, the hardware back button's events).
 definisciApp();
 definisciRipple();
+
+const caricaModuloInsieme = caricaPoi(() => import('../insieme/avvioInsieme'));
+
+/** Play together, whose dialogs are Ionic's: its code loads after this part, and once. */
+export async function caricaInsieme(servizi: Servizi): Promise<void> {
+  const m = await caricaModuloInsieme();
+  servizi.home.insieme ??= m.avviaInsieme(servizi);
+  servizi.home.refreshstate();
+}
 
 export function apriMenu(): Promise<boolean> {
   return menuController.open(ID_MENU);

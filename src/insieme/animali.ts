@@ -1,20 +1,11 @@
 import type { CodiceLingua } from '../l10n/testi';
 
-/** The animals a child can play as, in the order the dialog shows them; each is named by its English name. */
+/**
+ * The animals a child can play as, in the order the dialog shows them; each is named by its English
+ * name. Their pictures: 🦊 🦉 🐻 🐸 🐱 🐰 🐼 🦁 (FiguraAnimale.tsx).
+ */
 export const ANIMALI = ['Fox', 'Owl', 'Bear', 'Frog', 'Cat', 'Rabbit', 'Panda', 'Lion'] as const;
 export type Animale = (typeof ANIMALI)[number];
-
-/** Each animal's picture, as the emoji the picture set draws it from. */
-export const FIGURE_ANIMALI: Readonly<Record<Animale, string>> = {
-  Fox: '🦊',
-  Owl: '🦉',
-  Bear: '🐻',
-  Frog: '🐸',
-  Cat: '🐱',
-  Rabbit: '🐰',
-  Panda: '🐼',
-  Lion: '🦁',
-};
 
 /** The animals' names in the five interface languages, in the order of ANIMALI. */
 const NOMI: Readonly<Record<CodiceLingua, readonly string[]>> = {

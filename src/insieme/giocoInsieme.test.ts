@@ -170,6 +170,7 @@ describe('a stored group at start', () => {
     home.avvia();
     await svuota();
     expect(home.gruppo).toBeNull();
-    expect(finta.log.righe.some((r) => r.includes('Could not read the group'))).toBe(true);
+    home.schede[0]!.tap(1);
+    expect(home.schede[0]!.opzionescelta).toBe(1);
   });
 });

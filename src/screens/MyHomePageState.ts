@@ -5,6 +5,7 @@ import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
 import type { Uscite } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
 import { Firebase } from '../cards/Firebase';
+import type { ModuloInsieme } from '../insieme/modulo';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { Magazzino, type CambioAltrove } from '../store/Magazzino';
@@ -57,6 +58,8 @@ export class _MyHomePageState extends Osservabile {
   readonly scelte = [new Choice(0), new Choice(1), new Choice(2)] as const;
   /** The group playing together, if any (set through impostaGruppo). */
   gruppo: GruppoInGioco | null = null;
+  /** Play together's code, once loaded (main.tsx): until then, and for good if it cannot load, the game is play alone. */
+  insieme: ModuloInsieme | null = null;
   /** A group is stored: its code is wanted now, not at the first quiet moment (set by main.tsx). */
   allGruppoSalvato: () => void = () => undefined;
 
@@ -106,29 +109,21 @@ export class _MyHomePageState extends Osservabile {
 
   private async posizioneArrivata(posizione: number): Promise<void> {
     this.numeroschedaattuale = Math.max(0, posizione);
-    const gruppo = this.gruppoSalvato();
+    // A group stored from before holds every answer until play together's code has read it (a failed read: play alone).
+    const gruppo = this.magazzinoclass.prelevagiocatori().catch(() => null);
     try {
       await this.magazzinoclass.prelevalingua();
     } catch (e) {
       // The setting keeps the values it had; the cards come in that language.
       this.piattaforma.log.errore('Could not load the language setting:', e);
     }
-    await gruppo;
+    if ((await gruppo) !== null) {
+      this.gruppo ??= GRUPPO_IN_LETTURA;
+      this.allGruppoSalvato();
+    }
     if (this.rilasciato) return;
     this.riempiSlotVuoti();
     this.ricostruisci();
-  }
-
-  /** Before the first card: a stored group holds every answer until its code has read the entry. */
-  private async gruppoSalvato(): Promise<void> {
-    try {
-      if ((await this.magazzinoclass.prelevagiocatori()) === null) return;
-    } catch (e) {
-      this.piattaforma.log.errore('Could not read the group:', e);
-      return;
-    }
-    this.gruppo ??= GRUPPO_IN_LETTURA;
-    this.allGruppoSalvato();
   }
 
   /** A group starts (or, with null, play alone is back). The rating card never comes while a group plays. */

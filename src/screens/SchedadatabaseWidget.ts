@@ -110,7 +110,6 @@ export class SchedadatabaseWidget extends Osservabile {
     this.sceltafatta = false;
     this.animazioneincorso = false;
     this.opzionescelta = null;
-    this.sceltegruppo = null;
     this.funzioneflip = funzioneflip;
     this.firebaseclass = firebaseclass;
     this.idscheda = idscheda;
@@ -139,15 +138,15 @@ export class SchedadatabaseWidget extends Osservabile {
   }
 
   /**
-   * A group's answer, once every player has chosen: each side's count grows by the players who
-   * chose it, and the total counts every player, so the shares still add up to exactly 100.
+   * A group's answer, on the unanswered card once every player has chosen: each side's count grows
+   * by the players who chose it, and the total counts every player (one is counted in advance), so
+   * the shares still add up to exactly 100.
    */
   rispondiInsieme(scelte: readonly SceltaGiocatore[]): void {
-    if (this.animazioneincorso || this.sceltafatta || scelte.length === 0) return;
     this.animazioneincorso = true;
     this.sceltegruppo = scelte;
     const per1 = scelte.filter((s) => s.opzione === 1).length;
-    this.votitotali = this.voti1 + this.voti2 + scelte.length;
+    this.votitotali += scelte.length - 1;
     this.conta(per1, scelte.length - per1);
   }
 

@@ -1,0 +1,26 @@
+// Loaded after the first card (at once for a stored group): play together, tied to the game.
+import type { Servizi } from '../app/servizi';
+import type { ModuloInsieme } from './modulo';
+import { eAnimale, nomeAnimale } from './animali';
+import { Gioco } from './Gioco';
+import { GiocoInsieme } from './giocoInsieme';
+import { ScelteLato } from './ScelteLato';
+import { testiInsieme } from './testiInsieme';
+
+export function avviaInsieme(servizi: Servizi): ModuloInsieme {
+  const gioco = new GiocoInsieme(servizi.home, servizi.piattaforma.log);
+  void gioco.riprendi();
+  return {
+    Gioco: () => <Gioco gioco={gioco} />,
+    Scelte: ScelteLato,
+    chi: (scheda) => {
+      const scelte = scheda.sceltegruppo;
+      if (!scelte) return undefined;
+      // In the language of the card's texts, which the results' text is read in.
+      return (opzione) =>
+        scelte.flatMap((s) => (s.opzione === opzione && eAnimale(s.giocatore) ? [nomeAnimale(s.giocatore, scheda.linguatesti)] : [])).join(', ');
+    },
+    voce: (codice) => (gioco.partita ? testiInsieme(codice).giocaDaSolo : testiInsieme(codice).giocateInsieme),
+    scegli: () => gioco.voceMenu(),
+  };
+}
