@@ -7,7 +7,9 @@ import { useEffect, useRef } from 'react';
 import { ID_MENU } from './indietro';
 import { sovrappostiIonic } from './ionicSovrapposti';
 import { MenuLateraleDrawer } from './menulateraledrawer';
-import { useOsserva, useServizi, type Servizi } from './servizi';
+import { useOsserva, useServizi } from './servizi';
+import type { _MyHomePageState } from '../screens/MyHomePageState';
+import type { Log } from '../platform/log';
 import { caricaPoi } from './caricaPoi';
 import { pilaSuIonNav } from './pilaIonNav';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
@@ -26,10 +28,10 @@ definisciRipple();
 const caricaModuloInsieme = caricaPoi(() => import('../insieme/avvioInsieme'));
 
 /** Play together, whose dialogs are Ionic's: its code loads after this part, and once. */
-export async function caricaInsieme(servizi: Servizi): Promise<void> {
+export async function caricaInsieme(home: _MyHomePageState, log: Log): Promise<void> {
   const m = await caricaModuloInsieme();
-  servizi.home.insieme ??= m.avviaInsieme(servizi);
-  servizi.home.refreshstate();
+  home.insieme ??= m.avviaInsieme(home, log);
+  home.refreshstate();
 }
 
 export function apriMenu(): Promise<boolean> {

@@ -86,7 +86,7 @@ function caricaLettura(servizi: Servizi): void {
 function caricaInsieme(servizi: Servizi): void {
   statoIonic
     .avvia()
-    .then((m) => m.caricaInsieme(servizi))
+    .then((m) => m.caricaInsieme(servizi.home, servizi.piattaforma.log))
     .catch((e: unknown) => {
       servizi.piattaforma.log.errore('Could not load play together:', e);
       // A stored group's cards would wait for ever: play alone instead.

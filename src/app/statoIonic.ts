@@ -4,7 +4,7 @@ import { caricaPoi } from './caricaPoi';
 import { Osservabile } from './osservabile';
 import type { Log } from '../platform/log';
 import type { UnaAllaVolta } from './unaAllaVolta';
-import type { Servizi } from './servizi';
+import type { _MyHomePageState } from '../screens/MyHomePageState';
 
 /** What the Ionic part brings (ParteIonic.tsx), as the app root and the menu button use it. */
 export interface ModuloIonic {
@@ -12,7 +12,7 @@ export interface ModuloIonic {
   PilaPagine: ComponentType;
   apriMenu(): Promise<unknown>;
   /** Loads play together and gives it to the home page. */
-  caricaInsieme(servizi: Servizi): Promise<void>;
+  caricaInsieme(home: _MyHomePageState, log: Log): Promise<void>;
 }
 
 /**

@@ -1,5 +1,6 @@
 // Loaded after the first card (at once for a stored group): play together, tied to the game.
-import type { Servizi } from '../app/servizi';
+import type { Log } from '../platform/log';
+import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { ModuloInsieme } from './modulo';
 import { eAnimale, nomeAnimale } from './animali';
 import { Gioco } from './Gioco';
@@ -7,8 +8,8 @@ import { GiocoInsieme } from './giocoInsieme';
 import { ScelteLato } from './ScelteLato';
 import { testiInsieme } from './testiInsieme';
 
-export function avviaInsieme(servizi: Servizi): ModuloInsieme {
-  const gioco = new GiocoInsieme(servizi.home, servizi.piattaforma.log);
+export function avviaInsieme(home: _MyHomePageState, log: Log): ModuloInsieme {
+  const gioco = new GiocoInsieme(home, log);
   void gioco.riprendi();
   return {
     Gioco: () => <Gioco gioco={gioco} />,
