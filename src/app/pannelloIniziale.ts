@@ -3,11 +3,15 @@ import type { RigaBanca } from '../cards/banca';
 import { maiuscolaIniziale } from '../cards/testo';
 import type { CodiceLingua } from '../l10n/testi';
 
+/** The id of the page's template that carries the first card's pictures, drawn inline by the build. */
+export const MODELLO_FIGURE_PRIMA = 'figure-prima';
+
 /** Interface languages, in the string table's order; the first is the fallback. */
 const LINGUE: readonly CodiceLingua[] = ['en', 'it', 'fr', 'de', 'es'];
 
 /** The first card a start will show, when it is certain: its interface language, texts and their language. */
 export interface CartaCerta {
+  readonly id: string;
   readonly interfaccia: CodiceLingua;
   readonly linguaTesti: 'en' | 'it';
   readonly testo1: string;
@@ -51,6 +55,7 @@ export function cartaCerta(
   if (!riga || !interfaccia) return null;
   const italiano = interfaccia === 'it';
   return {
+    id: riga[0],
     interfaccia,
     linguaTesti: italiano ? 'it' : 'en',
     testo1: maiuscolaIniziale(italiano ? riga[3] : riga[1]),
@@ -62,12 +67,23 @@ export function cartaCerta(
  * Puts the first card's panel into the home page's body, from the templates the build wrote
  * into the page (`pannello-<language>`, with that language's words and card 0, and
  * `pannello-senza-testi`): the certain card's texts in place, or the panel without texts.
- * Returns whether the texts were painted.
+ * The boxes' pictures: with `figure` off, none and no place for them (as the app draws them with
+ * the switch off); on, their places, filled from the page's template of the first card's pictures
+ * where the card is that one. Returns whether the texts were painted.
  */
-export function dipingiPannello(documento: Document, corpo: Element, carta: CartaCerta | null): boolean {
+export function dipingiPannello(documento: Document, corpo: Element, carta: CartaCerta | null, figure = true): boolean {
   const modello = documento.getElementById(carta ? `pannello-${carta.interfaccia}` : 'pannello-senza-testi');
   if (!modello || !('content' in modello)) return false;
   const pannello = (modello as HTMLTemplateElement).content.cloneNode(true) as DocumentFragment;
+  const prima = (documento.getElementById(MODELLO_FIGURE_PRIMA) as HTMLTemplateElement | null)?.content.querySelector(`[data-carta="${carta?.id}"]`);
+  pannello.querySelectorAll('.scheda-figure').forEach((posto, i) => {
+    if (!figure) {
+      posto.parentElement?.closest('.con-figure')?.classList.remove('con-figure');
+      posto.remove();
+    } else if (prima) {
+      posto.innerHTML = prima.querySelector(`[data-opzione="${i + 1}"]`)?.innerHTML ?? '';
+    }
+  });
   if (carta) {
     const gruppo = pannello.querySelector('.scheda-opzioni');
     const testi = pannello.querySelectorAll('.scheda-testo');

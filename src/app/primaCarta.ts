@@ -28,7 +28,8 @@ const radice = document.getElementById('root');
 const corpo = radice?.querySelector('.corpo-home');
 if (radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva') && !window.Capacitor?.isNativePlatform?.()) {
   const preferite = navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
-  if (dipingiPannello(document, corpo, cartaCerta(leggi, preferite, RIGHE_BANCA))) {
+  // The pictures' switch, as the store reads it: on unless "false".
+  if (dipingiPannello(document, corpo, cartaCerta(leggi, preferite, RIGHE_BANCA), leggi('Immagini') !== 'false')) {
     // A tap on a box before the app listens is kept on the root, and answered once the app is up.
     const tocco = (e: Event) => {
       if (radice.hasAttribute('data-viva')) {
