@@ -2,7 +2,7 @@ import type { CodiceLingua } from '../l10n/testi';
 
 /**
  * The animals a child can play as, in the order the dialog shows them; each is named by its English
- * name. Their pictures: 🦊 🦉 🐻 🐸 🐱 🐰 🐼 🦁 (FiguraAnimale.tsx).
+ * name. Their pictures are the set's, in this order (FIGURE_GIOCATORI, FiguraAnimale.tsx).
  */
 export const ANIMALI = ['Fox', 'Owl', 'Bear', 'Frog', 'Cat', 'Rabbit', 'Panda', 'Lion'] as const;
 export type Animale = (typeof ANIMALI)[number];

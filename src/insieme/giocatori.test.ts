@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FIGURE_GIOCATORI } from '../cards/figureGiocatori';
 import { ANIMALI, nomeAnimale } from './animali';
 import { leggiGiocatori, SceltaGiocatori, scriviGiocatori } from './giocatori';
 
@@ -52,5 +53,12 @@ describe('Who is playing?', () => {
     expect(ANIMALI.map((a) => nomeAnimale(a, 'it'))).toEqual(['Volpe', 'Gufo', 'Orso', 'Rana', 'Gatto', 'Coniglio', 'Panda', 'Leone']);
     for (const codice of ['en', 'fr', 'de', 'es']) expect(new Set(ANIMALI.map((a) => nomeAnimale(a, codice))).size).toBe(8);
     expect(nomeAnimale('Fox', 'pt')).toBe('Fox');
+  });
+});
+
+describe('the animals and their pictures', () => {
+  it('has one shipped picture per animal, in the same order', () => {
+    expect(FIGURE_GIOCATORI).toEqual(['🦊', '🦉', '🐻', '🐸', '🐱', '🐰', '🐼', '🦁']);
+    expect(FIGURE_GIOCATORI).toHaveLength(ANIMALI.length);
   });
 });

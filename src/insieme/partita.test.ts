@@ -34,7 +34,7 @@ describe('turns on a card', () => {
     expect(partita.inTurno(w)).toBe('Owl');
     vota(w, 2);
     expect(partita.inTurno(w)).toBe('Bear');
-    expect([w.fase, w.voti1, w.voti2, w.opzionescelta, w.sceltegruppo]).toEqual(['unanswered', 4316, 1498, null, null]);
+    expect([w.fase, w.voti1, w.voti2, w.opzionescelta, w.sceltegruppo]).toEqual(['unanswered', 4316, 1498, null, undefined]);
     vota(w, 1);
     expect(w.fase).toBe('answering');
     expect(partita.inTurno(w)).toBeNull();

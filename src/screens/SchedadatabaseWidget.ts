@@ -88,7 +88,7 @@ export class SchedadatabaseWidget extends Osservabile {
   /** Set by the home page on bank cards: while a group plays, it takes a tap on a side before the answer (true: taken). */
   prendiVoto: ((opzione: 1 | 2) => boolean) | null = null;
   /** A group answered the card: each player's side, in turn order (players by their animals' English names). */
-  sceltegruppo: readonly SceltaGiocatore[] | null = null;
+  declare sceltegruppo?: readonly SceltaGiocatore[];
 
 
   inizializza(
