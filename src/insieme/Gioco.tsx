@@ -18,7 +18,7 @@ export function Gioco({ gioco }: { gioco: GiocoInsieme }) {
   const testi = testiInsieme(codice);
   return (
     <>
-      {gioco.partita ? <BarraTurno gioco={gioco} partita={gioco.partita} codice={codice} /> : null}
+      {gioco.partita ? <BarraTurno gioco={gioco} codice={codice} /> : null}
       <OverlayApp
         tipo="modale"
         aperto={finestra?.tipo === 'giocatori'}
@@ -42,29 +42,20 @@ export function Gioco({ gioco }: { gioco: GiocoInsieme }) {
   );
 }
 
-/** Whose turn it is, as a live region; once everyone has chosen, the card's place in the round. */
-function BarraTurno({ gioco, partita, codice }: { gioco: GiocoInsieme; partita: Partita; codice: string }) {
-  const testi = testiInsieme(codice);
+/**
+ * Whose turn it is, as a live region. Once everyone has chosen it is empty and out of sight: the
+ * first option's bubble comes up in its place.
+ */
+function BarraTurno({ gioco, codice }: { gioco: GiocoInsieme; codice: string }) {
   const inTurno = gioco.inTurno;
-  const carta = gioco.cartaInVista;
-  const giocata = carta !== null && partita.haRisposto(carta);
   return (
     <div className="barra-turno" role="status" data-turno={inTurno ?? ''}>
       {inTurno ? (
         <>
           <FiguraAnimale animale={inTurno} className="figura-turno" />
-          <span className="testo-turno">{testi.turno(nomeAnimale(inTurno, codice))}</span>
+          <span className="testo-turno">{testiInsieme(codice).turno(nomeAnimale(inTurno, codice))}</span>
         </>
-      ) : (
-        <>
-          <span className="figure-gruppo">
-            {partita.giocatori.map((g) => (
-              <FiguraAnimale key={g} animale={g} className="figura-piccola" />
-            ))}
-          </span>
-          {giocata ? <span className="testo-turno">{testi.cartaDelGiro(Math.min(partita.carteGiocate, CARTE_PER_GIRO), CARTE_PER_GIRO)}</span> : null}
-        </>
-      )}
+      ) : null}
     </div>
   );
 }

@@ -23,5 +23,11 @@ export function avviaInsieme(home: _MyHomePageState, log: Log): ModuloInsieme {
     },
     voce: (codice) => (gioco.partita ? testiInsieme(codice).giocaDaSolo : testiInsieme(codice).giocateInsieme),
     scegli: () => gioco.voceMenu(),
+    turno: (lingua) => {
+      const chi = gioco.inTurno;
+      if (!chi) return null;
+      return { testo: testiInsieme(lingua).turno(nomeAnimale(chi, lingua)), primo: chi === gioco.partita?.giocatori[0] };
+    },
+    subscribe: gioco.subscribe,
   };
 }

@@ -12,4 +12,8 @@ export interface ModuloInsieme {
   /** The pop-up menu's entry, in the interface language: "Play together", or "Play alone" while a group plays. */
   voce(codice: string): string;
   scegli(): void;
+  /** Whose turn it is on the card that is up, as read aloud in a language (see TurniLetti); null: nobody's. */
+  turno(lingua: string): { testo: string; primo: boolean } | null;
+  /** Follows every change of the group's play (a vote, a start, an end). */
+  subscribe(ascoltatore: () => void): () => void;
 }

@@ -45,7 +45,7 @@ export class Partita extends Osservabile {
   private scelte: SceltaGiocatore[] = [];
   private ultimoVoto = -Infinity;
   private readonly giocate: CartaGiocata[] = [];
-  /** Cards the group answered in this round, by key. */
+  /** Cards the group answered, by key: each is counted once. */
   private readonly risposte = new Set<string>();
 
   constructor(
@@ -99,11 +99,6 @@ export class Partita extends Osservabile {
     const { voti1, voti2 } = carta;
     const maggioranza = new Set<1 | 2>(voti1 > voti2 ? [1] : voti2 > voti1 ? [2] : [1, 2]);
     this.giocate.push({ scelte, maggioranza });
-  }
-
-  /** Whether the group answered `carta` (a card of this round). */
-  haRisposto(carta: { readonly chiave: string }): boolean {
-    return this.risposte.has(carta.chiave);
   }
 
   /** Cards the group has answered in this round. */

@@ -9,9 +9,8 @@ export interface TestiInsieme {
   scegliGiocatori: string;
   inizia: string;
   annulla: string;
-  /** The bar above the card: the player's turn, and once everyone has chosen, the card's place in the round. */
+  /** The bar above the card: the player's turn. */
   turno: (nome: string) => string;
-  cartaDelGiro: (n: number, di: number) => string;
   fineGiro: string;
   comeLaMaggioranza: (n: number, di: number) => string;
   tuttiUguali: (n: number, di: number) => string;
@@ -30,7 +29,6 @@ const TESTI: Readonly<Record<CodiceLingua, TestiInsieme>> = {
     inizia: 'Start',
     annulla: 'Cancel',
     turno: (nome) => `${nome}'s turn`,
-    cartaDelGiro: (n, di) => `Card ${n} of ${di}`,
     fineGiro: 'Round over',
     comeLaMaggioranza: (n, di) => `${n} of ${di} like most players`,
     tuttiUguali: (n, di) => `All of you chose the same side on ${n} of ${di} cards`,
@@ -46,7 +44,6 @@ const TESTI: Readonly<Record<CodiceLingua, TestiInsieme>> = {
     inizia: 'Inizia',
     annulla: 'Annulla',
     turno: (nome) => `Tocca a ${nome}`,
-    cartaDelGiro: (n, di) => `Carta ${n} di ${di}`,
     fineGiro: 'Fine del giro',
     comeLaMaggioranza: (n, di) => `${n} su ${di} come la maggioranza`,
     tuttiUguali: (n, di) => `Avete scelto tutti la stessa parte in ${n} carte su ${di}`,
@@ -62,7 +59,6 @@ const TESTI: Readonly<Record<CodiceLingua, TestiInsieme>> = {
     inizia: 'Commencer',
     annulla: 'Annuler',
     turno: (nome) => `Au tour de ${nome}`,
-    cartaDelGiro: (n, di) => `Carte ${n} sur ${di}`,
     fineGiro: 'Fin de la manche',
     comeLaMaggioranza: (n, di) => `${n} sur ${di} comme la majorité`,
     tuttiUguali: (n, di) => `Vous avez tous choisi le même côté sur ${n} cartes sur ${di}`,
@@ -78,7 +74,6 @@ const TESTI: Readonly<Record<CodiceLingua, TestiInsieme>> = {
     inizia: 'Los',
     annulla: 'Abbrechen',
     turno: (nome) => `${nome} ist dran`,
-    cartaDelGiro: (n, di) => `Karte ${n} von ${di}`,
     fineGiro: 'Runde vorbei',
     comeLaMaggioranza: (n, di) => `${n} von ${di} wie die meisten`,
     tuttiUguali: (n, di) => `Alle gleich gewählt: ${n} von ${di} Karten`,
@@ -94,7 +89,6 @@ const TESTI: Readonly<Record<CodiceLingua, TestiInsieme>> = {
     inizia: 'Empezar',
     annulla: 'Cancelar',
     turno: (nome) => `Turno de ${nome}`,
-    cartaDelGiro: (n, di) => `Carta ${n} de ${di}`,
     fineGiro: 'Fin de la ronda',
     comeLaMaggioranza: (n, di) => `${n} de ${di} como la mayoría`,
     tuttiUguali: (n, di) => `Todos eligieron el mismo lado en ${n} de ${di} cartas`,

@@ -156,7 +156,8 @@ test.describe('play together', () => {
       await expect(opzioniInVista(page).first()).toHaveText(testiCarta(carta)[0], { timeout: 4000 });
       await expect(page.locator('.barra-turno')).toHaveText("Fox's turn");
       await votano(page, [0, carta % 2 === 0 ? 0 : 1]);
-      await expect(page.locator('.barra-turno')).toHaveText(`Card ${carta + 1} of 10`);
+      // Nobody's turn once everyone has chosen.
+      await expect(page.locator('.barra-turno')).toHaveText('');
       await tocca_sotto(page);
       await page.waitForTimeout(TEMPI.giro - 500);
     }
