@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apri, dialogo, opzioniInVista, cartaInVista, semina, testiCarta, tocca_sotto } from './aiuti';
+import { apri, dialogo, nomeInOgniLingua, opzioniInVista, cartaInVista, semina, testiCarta, tocca_sotto } from './aiuti';
 import { TEMPI } from '../../src/screens/tempi';
 
 /** More than the half-second in which a second tap is not taken as a vote. */
@@ -7,7 +7,7 @@ const TRA_DUE_TOCCHI = 600;
 
 /** More options → Play together → the animals in order → Start. */
 async function giocateInsieme(page: Page, animali: readonly string[], voce = 'Play together', titolo = 'Who is playing?', inizia = 'Start') {
-  await page.getByRole('button', { name: 'More options' }).tap();
+  await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).tap();
   await page.getByRole('button', { name: voce }).tap();
   const chi = dialogo(page, titolo);
   await expect(chi).toBeVisible();
@@ -64,6 +64,20 @@ test.describe('play together', () => {
     await tocca_sotto(page);
     await expect(opzioniInVista(page).first()).toHaveText(testiCarta(1)[0], { timeout: 4000 });
     await expect(page.locator('.barra-turno')).toHaveText("Fox's turn");
+  });
+
+  test('in Italian: the entry, the dialog, the turns and who chose what', async ({ page }) => {
+    await semina(page, { LinguaTelefono: 'false', LinguaImpostata: 'it' });
+    await apri(page);
+    await giocateInsieme(page, ['Volpe', 'Gufo', 'Orso'], 'Giocate insieme', 'Chi gioca?', 'Inizia');
+    await expect(page.locator('.barra-turno')).toHaveText('Tocca a Volpe');
+    await votano(page, [0, 1, 0]);
+    const [a, b] = testiCarta(0, 'it');
+    await expect(page.locator('[data-faccia] .scheda-risultati .solo-lettore')).toHaveText(
+      `${a}: 75%, 4,318 voti (Volpe, Orso). ${b}: 25%, 1,499 voti (Gufo).`,
+    );
+    await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).tap();
+    await expect(page.getByRole('button', { name: 'Gioca da solo' })).toBeVisible();
   });
 
   test('a double tap votes once', async ({ page }) => {
