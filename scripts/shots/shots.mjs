@@ -151,6 +151,9 @@ for (const [larghezza, altezza] of misure) {
     await page.locator('.voce-menu').nth(1).click();
     await page.locator('[data-pagina="4"]').waitFor();
     await foto(page, `${prefisso}-6-settings`);
+    // The page's last section, the pictures' switch and their attribution.
+    await page.locator('[data-pagina="4"] section').last().scrollIntoViewIfNeeded();
+    await foto(page, `${prefisso}-6b-settings-end`);
     await page.locator('.carta-colore').first().click();
     await page.locator('.dialogo-stelle-corpo .stella').first().waitFor();
     await page.locator('.dialogo-stelle-corpo .stella').nth(1).click();

@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * The picture set's file name (without ".svg"): the code points in lower-case hex joined by "-",
  * with U+FE0F dropped unless the emoji is a joined sequence (U+200D), as the set names its files.
