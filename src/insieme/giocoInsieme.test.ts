@@ -99,6 +99,22 @@ describe('play together in the card flow', () => {
     expect(home.magazzinoclass.appvotata).toBe(0);
   });
 
+  it('leaves a rating card already on show to be answered as always, with nobody in turn', async () => {
+    const { home, gioco } = await avvia();
+    for (let i = 0; i < 5; i++) {
+      attiva(home).tap(1);
+      vi.advanceTimersByTime(attiva(home).durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta);
+      await avanti(home);
+    }
+    expect(attiva(home).idscheda).toBe('SPECIAL');
+    gioco.inizia(['Cat', 'Lion']);
+    expect(gioco.inTurno).toBeNull();
+    vi.advanceTimersByTime(TEMPI.votoDopoComparsa);
+    home.tocchi.registra();
+    attiva(home).tap(2);
+    expect(attiva(home).opzionescelta).toBe(2);
+  });
+
   it('opens the round over dialog as the players move on from the tenth card; play again keeps the group', async () => {
     const { home, gioco } = await avvia();
     gioco.inizia(['Fox', 'Owl']);

@@ -44,10 +44,13 @@ export class GiocoInsieme extends Osservabile implements GruppoInGioco {
     return this.home.schede[this.home.schedaattiva];
   }
 
-  /** Whose turn it is on the card that is up (null: nobody's, the card is answered, or no group). */
+  /**
+   * Whose turn it is on the card that is up (null: nobody's, the card is answered, or no group).
+   * The rating card is nobody's: one already on show when the group started is answered as it always is.
+   */
   get inTurno(): Animale | null {
     const carta = this.cartaInVista;
-    return carta && this.partita ? this.partita.inTurno(carta) : null;
+    return carta && this.partita && !carta.schedaspeciale ? this.partita.inTurno(carta) : null;
   }
 
   voto(scheda: SchedadatabaseWidget, opzione: 1 | 2): boolean {
