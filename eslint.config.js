@@ -117,6 +117,7 @@ export default tseslint.config(
             { regex: '(^|/)pages/(?!dialogoStelle$)', caseSensitive: true, allowTypeImports: true, message: `A page ${DOPO_IL_PRIMO_SCHERMO}.` },
             // statoLettura.ts only holds the read-aloud part once it has loaded, and the first touch.
             { regex: '(^|/)lettura/(?!statoLettura$)', caseSensitive: true, allowTypeImports: true, message: `Read aloud and sounds ${DOPO_IL_PRIMO_SCHERMO}.` },
+            { regex: '(^|/)insieme/', caseSensitive: true, allowTypeImports: true, message: `Play together ${DOPO_IL_PRIMO_SCHERMO}.` },
             {
               regex: '(^|/)(overlayCore|DialogoLinguaView|DialogoStelleView|CancelloView)$',
               caseSensitive: true,

@@ -6,6 +6,7 @@
 //   [--forced] (high contrast: forced colours) [--card=N] (start at bank card N, e.g. a lopsided one)
 //   [--voice] (a device with English and Italian voices: the speaker button shows, and the settings
 //   page has no line about a missing voice; without it, this Chromium has no voice at all)
+//   [--together] (four players: the dialog that picks them, the turn bar, an answered card, the round's end)
 //   [--answer=2] (the answered card's tap on the second option) [--rating] (the rating card, the
 //   sixth card of a player who has not answered it, instead of the first) [--cards-only] (the card
 //   and the answered card, nothing after)
@@ -31,6 +32,7 @@ const conVoce = argomenti.includes('--voice');
 const risposta = Number(valore('answer', '1')[0]) - 1;
 const valutazione = argomenti.includes('--rating');
 const soloCarte = argomenti.includes('--cards-only');
+const insieme = argomenti.includes('--together');
 const DIST = resolve('dist');
 
 const server = await avviaServer([['/', DIST]], join(DIST, 'index.html'));
@@ -44,6 +46,42 @@ const FERMO = '*, *::before, *::after { transition-duration: 0s !important; anim
 async function foto(page, nome) {
   await page.waitForTimeout(700);
   await page.screenshot({ path: join(uscita, `${nome}.png`) });
+}
+
+/** Four players through the pop-up menu's third entry, one card answered by all, then the rest of the round. */
+async function giocateInsieme(page, prefisso) {
+  await page.locator('#root[data-viva]').waitFor({ state: 'attached' });
+  await page.locator('.barra-app .pulsante-barra').last().click();
+  await page.locator('.voce-popup').nth(2).waitFor();
+  await page.locator('.voce-popup').nth(2).click();
+  await page.locator('.animale').first().waitFor();
+  for (const n of [0, 2, 4, 7]) await page.locator('.animale').nth(n).click();
+  await foto(page, `${prefisso}-1-who`);
+  await page.locator('.dialogo-insieme-corpo ion-button').last().click();
+  await page.locator('.dialogo-insieme-corpo').waitFor({ state: 'detached' });
+  const vota = async (lati) => {
+    for (const lato of lati) {
+      await page.locator('.faccia .scheda-opzione').nth(lato).click();
+      await page.waitForTimeout(550);
+    }
+    await page.locator('.faccia [data-fase="answered"]').waitFor();
+  };
+  await page.locator('.faccia .scheda-opzione').first().click();
+  await foto(page, `${prefisso}-2-turn`);
+  await page.waitForTimeout(550);
+  await vota([1, 0, 1]);
+  await foto(page, `${prefisso}-3-answered`);
+  for (let i = 0; i < 9; i++) {
+    const testo = await page.locator('.faccia .scheda-testo').first().innerText();
+    await page.locator('.faccia .scheda-opzione').first().click();
+    await page.waitForFunction((t) => document.querySelector('.faccia .scheda-testo')?.textContent !== t, testo);
+    await page.locator('.faccia [data-fase="unanswered"]').waitFor();
+    await page.waitForTimeout(600);
+    await vota([0, i % 2, 0, 1]);
+  }
+  await page.locator('.faccia .scheda-opzione').first().click();
+  await page.locator('.punteggio').first().waitFor();
+  await foto(page, `${prefisso}-4-round`);
 }
 
 for (const [larghezza, altezza] of misure) {
@@ -71,9 +109,15 @@ for (const [larghezza, altezza] of misure) {
       });
     }
     const page = await contesto.newPage();
-    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}${valutazione ? '-rating' : ''}${risposta ? `-answer${risposta + 1}` : ''}${conVoce ? '-voice' : ''}-${lingua}`;
+    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}${valutazione ? '-rating' : ''}${risposta ? `-answer${risposta + 1}` : ''}${conVoce ? '-voice' : ''}${insieme ? '-together' : ''}-${lingua}`;
     await page.goto(base);
     await page.addStyleTag({ content: FERMO });
+    if (insieme) {
+      await giocateInsieme(page, prefisso);
+      await contesto.close();
+      console.log(`${prefisso}: done`);
+      continue;
+    }
     const opzione = page.locator('.faccia .scheda-opzione').nth(risposta);
     await opzione.waitFor();
     if (valutazione) {

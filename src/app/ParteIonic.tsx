@@ -8,6 +8,9 @@ import { ID_MENU } from './indietro';
 import { sovrappostiIonic } from './ionicSovrapposti';
 import { MenuLateraleDrawer } from './menulateraledrawer';
 import { useOsserva, useServizi } from './servizi';
+import type { _MyHomePageState } from '../screens/MyHomePageState';
+import type { Log } from '../platform/log';
+import { caricaPoi } from './caricaPoi';
 import { pilaSuIonNav } from './pilaIonNav';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
 import { spostaFuoco } from './fuoco';
@@ -21,6 +24,15 @@ setupIonicReact({ mode: 'md', rippleEffect: !matchMedia('(prefers-reduced-motion
 // here on Ionic drives them (tap feedback, focus-visible, the hardware back button's events).
 definisciApp();
 definisciRipple();
+
+const caricaModuloInsieme = caricaPoi(() => import('../insieme/avvioInsieme'));
+
+/** Play together, whose dialogs are Ionic's: its code loads after this part, and once. */
+export async function caricaInsieme(home: _MyHomePageState, log: Log): Promise<void> {
+  const m = await caricaModuloInsieme();
+  home.insieme ??= m.avviaInsieme(home, log);
+  home.refreshstate();
+}
 
 export function apriMenu(): Promise<boolean> {
   return menuController.open(ID_MENU);

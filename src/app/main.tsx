@@ -60,6 +60,7 @@ function avviaIlResto(servizi: Servizi): void {
   // In a task of its own: the vote formatter's locale data, which the first answer needs.
   setTimeout(formatoDeiVoti, 0);
   statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
+  caricaInsieme(servizi);
   caricaOverlay().catch(() => undefined);
   import('../platform/indietroNativo')
     .then((m) => m.ascoltaIndietroNativo())
@@ -81,6 +82,21 @@ function caricaLettura(servizi: Servizi): void {
     .catch((e: unknown) => servizi.piattaforma.log.errore('Could not load reading aloud and the sounds:', e));
 }
 
+/**
+ * Play together comes through Ionic's part, which its dialogs need: at the quiet moment, or at
+ * once for a group stored from before, whose cards wait for it.
+ */
+function caricaInsieme(servizi: Servizi): void {
+  statoIonic
+    .avvia()
+    .then((m) => m.caricaInsieme(servizi.home, servizi.piattaforma.log))
+    .catch((e: unknown) => {
+      servizi.piattaforma.log.errore('Could not load play together:', e);
+      // A stored group's cards would wait for ever: play alone instead.
+      if (!servizi.home.insieme) servizi.home.impostaGruppo(null);
+    });
+}
+
 export function main(): void {
   const piattaforma = piattaformaReale();
   ricaricaSuNuovaVersione(piattaforma.log);
@@ -97,6 +113,7 @@ export function main(): void {
   registraLingua(piattaforma);
   const servizi = creaServizi(piattaforma);
   servizi.lettura.seguiPrimoTocco(document);
+  servizi.home.allGruppoSalvato = () => caricaInsieme(servizi);
   servizi.home.avvia();
   servizi.figure.leggiPagina(document);
   servizi.figure.segui(servizi.home.magazzinoclass);

@@ -4,12 +4,15 @@ import { caricaPoi } from './caricaPoi';
 import { Osservabile } from './osservabile';
 import type { Log } from '../platform/log';
 import type { UnaAllaVolta } from './unaAllaVolta';
+import type { _MyHomePageState } from '../screens/MyHomePageState';
 
 /** What the Ionic part brings (ParteIonic.tsx), as the app root and the menu button use it. */
 export interface ModuloIonic {
   MenuApp: ComponentType;
   PilaPagine: ComponentType;
   apriMenu(): Promise<unknown>;
+  /** Loads play together and gives it to the home page. */
+  caricaInsieme(home: _MyHomePageState, log: Log): Promise<void>;
 }
 
 /**

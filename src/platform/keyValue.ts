@@ -8,6 +8,8 @@ import { Capacitor } from '@capacitor/core';
 export interface KeyValueStore {
   get(chiave: string): Promise<string | null>;
   set(chiave: string, valore: string): Promise<void>;
+  /** Removes the entry: a later read finds it absent. */
+  remove(chiave: string): Promise<void>;
   /**
    * Calls `ascoltatore` with the key of every entry that another instance of the app wrote
    * (another browser tab; null when it cleared the whole store), never for this instance's own
@@ -35,6 +37,9 @@ export class LocalStorageStore implements KeyValueStore {
   async set(chiave: string, valore: string): Promise<void> {
     this.storage.setItem(chiave, valore);
   }
+  async remove(chiave: string): Promise<void> {
+    this.storage.removeItem(chiave);
+  }
   osservaAltrove(ascoltatore: (chiave: string | null) => void): () => void {
     const finestra = this.finestra;
     if (!finestra) return () => {};
@@ -56,6 +61,9 @@ class PreferencesStore implements KeyValueStore {
   }
   async set(chiave: string, valore: string): Promise<void> {
     await (await this.plugin).set({ key: chiave, value: valore });
+  }
+  async remove(chiave: string): Promise<void> {
+    await (await this.plugin).remove({ key: chiave });
   }
   osservaAltrove(): () => void {
     return () => {};
@@ -99,6 +107,12 @@ export class MemoryKeyValueStore implements KeyValueStore {
     await this.gate;
     if (this.failWrites) throw new Error(`write failed: ${chiave}`);
     this.entries.set(chiave, valore);
+  }
+
+  async remove(chiave: string): Promise<void> {
+    await this.gate;
+    if (this.failWrites) throw new Error(`write failed: ${chiave}`);
+    this.entries.delete(chiave);
   }
 
   private readonly osservatori = new Set<(chiave: string | null) => void>();

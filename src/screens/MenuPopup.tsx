@@ -14,7 +14,7 @@ import type { EsitoCondivisione } from '../platform/share';
 import { useLoc } from '../l10n/useLoc';
 import { nomiAccessibili } from '../l10n/nomiAccessibili';
 
-/** The app bar's trailing pop-up menu: languages and share. */
+/** The app bar's trailing pop-up menu: languages, share and, once its code is in, play together. */
 export function MenuPopup() {
   const servizi = useServizi();
   const { home, piattaforma, uscite, porta } = servizi;
@@ -28,6 +28,7 @@ export function MenuPopup() {
       setupAlertDialoadContainer(servizi);
       return;
     }
+    if (choice.numero === 2) return home.insieme?.scegli();
     const riferisci = (esito: EsitoCondivisione | null) => {
       const messaggio = messaggioCondivisione(esito, loc.nostri);
       if (messaggio) avviso(messaggio);
@@ -77,18 +78,21 @@ export function MenuPopup() {
       >
         {(chiudi) => (
           <ul className="lista-popup">
-            {home.scelte.map((choice) => (
-              <VoceLista
-                key={choice.numero}
-                className="voce-popup"
-                onClick={() => {
-                  chiudi();
-                  select(choice);
-                }}
-              >
-                {choice.numero === 0 ? loc.lingua : loc.condividi}
-              </VoceLista>
-            ))}
+            {home.scelte.map((choice) => {
+              const testo = choice.numero === 0 ? loc.lingua : choice.numero === 1 ? loc.condividi : home.insieme?.voce(loc.codicelingua);
+              return testo ? (
+                <VoceLista
+                  key={choice.numero}
+                  className="voce-popup"
+                  onClick={() => {
+                    chiudi();
+                    select(choice);
+                  }}
+                >
+                  {testo}
+                </VoceLista>
+              ) : null;
+            })}
           </ul>
         )}
       </OverlayApp>

@@ -29,6 +29,8 @@ export function MyHomePage() {
   useEffect(() => home.tocchi.ascolta(window), [home]);
   const loc = useLoc();
   const corpo = home.avviata ? home.nointernet_siinternet() : null;
+  // Play together's bar and dialogs, once its code has loaded.
+  const Insieme = home.insieme?.Gioco;
   // Under a page of the stack the home page is out of reach, as Ionic would hide a page beneath.
   const coperta = navigazione.profondita > 1;
   return (
@@ -50,6 +52,7 @@ export function MyHomePage() {
             <PannelloCarte fronte={corpo.fronte} retro={corpo.retro} girata={corpo.girata} />
           )}
         </div>
+        {Insieme ? <Insieme /> : null}
       </main>
     </div>
   );

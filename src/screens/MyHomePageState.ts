@@ -5,6 +5,7 @@ import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
 import type { Uscite } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
 import { Firebase } from '../cards/Firebase';
+import type { ModuloInsieme } from '../insieme/modulo';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { Magazzino, type CambioAltrove } from '../store/Magazzino';
@@ -23,7 +24,18 @@ export type Corpo =
   | { tipo: 'caricamento'; testo: string }
   | { tipo: 'pannello'; fronte: SchedadatabaseWidget | null; retro: SchedadatabaseWidget | null; girata: boolean };
 
-/** One entry of the app bar's pop-up menu: 0 languages, 1 share. */
+/**
+ * Play together, as the card flow sees it: while a group plays, a tap on a side of a bank card
+ * before its answer is a player's vote (true: taken), and the rating card waits for play alone.
+ */
+export interface GruppoInGioco {
+  voto(scheda: SchedadatabaseWidget, opzione: 1 | 2): boolean;
+}
+
+/** A stored group, until play together's code has read it: meanwhile no tap answers a card as play alone. */
+const GRUPPO_IN_LETTURA: GruppoInGioco = { voto: () => true };
+
+/** One entry of the app bar's pop-up menu: 0 languages, 1 share, 2 play together (or alone). */
 export class Choice {
   constructor(readonly numero: number) {}
 }
@@ -43,7 +55,13 @@ export class _MyHomePageState extends Osservabile {
   schedaattiva: 0 | 1 = 0;
   girata = false;
   numeroschedaattuale: number | null = null;
-  readonly scelte = [new Choice(0), new Choice(1)] as const;
+  readonly scelte = [new Choice(0), new Choice(1), new Choice(2)] as const;
+  /** The group playing together, if any (set through impostaGruppo). */
+  gruppo: GruppoInGioco | null = null;
+  /** Play together's code, once loaded (main.tsx): until then, and for good if it cannot load, the game is play alone. */
+  insieme: ModuloInsieme | null = null;
+  /** A group is stored: its code is wanted now, not at the first quiet moment (set by main.tsx). */
+  allGruppoSalvato: () => void = () => undefined;
 
   /** When the current turn ends (Date.now() time): until then the page is "turning". */
   private giroInCorsoFinoA = 0;
@@ -91,14 +109,28 @@ export class _MyHomePageState extends Osservabile {
 
   private async posizioneArrivata(posizione: number): Promise<void> {
     this.numeroschedaattuale = Math.max(0, posizione);
+    // A group stored from before holds every answer until play together's code has read it (a failed read: play alone).
+    const gruppo = this.magazzinoclass.prelevagiocatori().catch(() => null);
     try {
       await this.magazzinoclass.prelevalingua();
     } catch (e) {
       // The setting keeps the values it had; the cards come in that language.
       this.piattaforma.log.errore('Could not load the language setting:', e);
     }
+    if ((await gruppo) !== null) {
+      this.gruppo ??= GRUPPO_IN_LETTURA;
+      this.allGruppoSalvato();
+    }
     if (this.rilasciato) return;
     this.riempiSlotVuoti();
+    this.ricostruisci();
+  }
+
+  /** A group starts (or, with null, play alone is back). The rating card never comes while a group plays. */
+  impostaGruppo(gruppo: GruppoInGioco | null): void {
+    this.gruppo = gruppo;
+    // One already waiting face down comes again once play alone is back.
+    if (gruppo && this.ritiraSchedaVoto()) this.magazzinoclass.appvotata = 0;
     this.ricostruisci();
   }
 
@@ -114,6 +146,7 @@ export class _MyHomePageState extends Osservabile {
       .prelevascheda(posizione, this.loc().codicelingua, this.magazzinoclass, this._flip)
       .then(
         (scheda) => {
+          scheda.prendiVoto = (opzione) => this.gruppo?.voto(scheda, opzione) ?? false;
           this.schede[slot] = scheda;
           this.ricostruisci();
         },
@@ -138,7 +171,7 @@ export class _MyHomePageState extends Osservabile {
 
   /** The request to move on: turn to the next card if this one is answered. */
   readonly _flip = (): void => {
-    if (this.magazzinoclass.appvotata === 0) this.contatoregirate += 1;
+    if (this.magazzinoclass.appvotata === 0 && !this.gruppo) this.contatoregirate += 1;
     const scheda = this.schede[this.schedaattiva];
     if (scheda === null) return;
     if (!scheda.sceltafatta) {
@@ -201,7 +234,7 @@ export class _MyHomePageState extends Osservabile {
     }
     this.schede[1] = null;
     this.ricostruisci();
-    if (this.magazzinoclass.appvotata !== 0 || this.contatoregirate < GIRATE_PRIMA_DEL_VOTO) {
+    if (this.magazzinoclass.appvotata !== 0 || this.contatoregirate < GIRATE_PRIMA_DEL_VOTO || this.gruppo) {
       this.scarica1scheda(1);
       return;
     }
@@ -286,18 +319,23 @@ export class _MyHomePageState extends Osservabile {
       case 'posizione':
         if (this.numeroschedaattuale !== null && cambio.valore > this.numeroschedaattuale) this.numeroschedaattuale = cambio.valore;
         return;
-      case 'voto': {
-        const retro = this.schede[1];
-        if (this.schedaattiva !== 0 || retro?.idscheda !== ID_SCHEDA_SPECIALE || retro.sceltafatta || retro.animazioneincorso) return;
-        this.schede[1] = null;
-        this.ricostruisci();
-        this.scarica1scheda(1);
+      case 'voto':
+        this.ritiraSchedaVoto();
         return;
-      }
       case 'lingua':
         this.refreshstate();
         return;
     }
+  }
+
+  /** The rating card waiting face down and unanswered gives way to a bank card; true if there was one. */
+  private ritiraSchedaVoto(): boolean {
+    const retro = this.schede[1];
+    if (this.schedaattiva !== 0 || retro?.idscheda !== ID_SCHEDA_SPECIALE || retro.sceltafatta || retro.animazioneincorso) return false;
+    this.schede[1] = null;
+    this.ricostruisci();
+    this.scarica1scheda(1);
+    return true;
   }
 
   /** The page leaves the screen for good. */

@@ -1,5 +1,5 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { Icona } from '../app/icone';
 import { tapInfo } from './infoScheda';
@@ -18,6 +18,7 @@ function ferma(e: MouseEvent) {
 export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   const { home } = useServizi();
   useOsserva(scheda);
+  const gruppo = home.insieme;
   const [, ridisegna] = useReducer((n: number) => n + 1, 0);
   // A view put on screen again for a card already answering shows its bubbles at once, without the pop.
   const [senzaPop] = useState(() => scheda.animazioneincorso || scheda.sceltafatta);
@@ -86,10 +87,13 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
       <div className="scheda-risultati" aria-live="polite" aria-busy={scheda.animazioneincorso}>
         {risultati ? (
           <>
-            <Bolla scheda={scheda} opzione={1} altezza={h1} posto={posto} pop={!senzaPop} parolaVoti={loc.voti} />
-            <Bolla scheda={scheda} opzione={2} altezza={h2} posto={posto} pop={!senzaPop} parolaVoti={loc.voti} />
+            {([1, 2] as const).map((n) => (
+              <Bolla key={n} scheda={scheda} opzione={n} altezza={n === 1 ? h1 : h2} posto={posto} pop={!senzaPop} parolaVoti={loc.voti}>
+                {gruppo ? <gruppo.Scelte scheda={scheda} opzione={n} /> : null}
+              </Bolla>
+            ))}
             <p className="solo-lettore" lang={scheda.linguatesti}>
-              {scheda.testoRisultati(loc.voti, accessibile)}
+              {scheda.testoRisultati(loc.voti, accessibile, gruppo?.chi(scheda))}
             </p>
           </>
         ) : null}
@@ -195,7 +199,7 @@ function useSegnaOltre(ref: { current: HTMLElement | null }) {
   }, [ref]);
 }
 
-function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: number; posto: Posizioni; pop: boolean; parolaVoti: string }) {
+function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: number; posto: Posizioni; pop: boolean; parolaVoti: string; children: ReactNode }) {
   const { scheda, opzione, altezza, posto, pop, parolaVoti } = props;
   const oltre = posto.piccola === opzione ? posto.bollaOltre : null;
   const classi = [
@@ -208,6 +212,7 @@ function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: n
   return (
     <div className={classi} data-bolla={opzione} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
       <div className="bob-bolla">
+        {props.children}
         <div className={pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
           {scheda.schedaspeciale ? (
             <span className="bolla-faccia">{opzione === 1 ? ':D' : ':('}</span>

@@ -13,6 +13,12 @@ const ALTEZZA_INIZIALE = 0.27;
 /** unanswered → answering → answered → handed back. */
 export type FaseScheda = 'unanswered' | 'answering' | 'answered' | 'handedBack';
 
+/** One player's side on a card a group answered; the player is named by their animal, in English. */
+export interface SceltaGiocatore {
+  readonly giocatore: string;
+  readonly opzione: 1 | 2;
+}
+
 /**
  * Shared by every card: whole numbers with a comma every three digits, whatever the interface
  * language. Not made at start: a page's first Intl object loads locale data, which on a slow
@@ -81,6 +87,10 @@ export class SchedadatabaseWidget extends Osservabile {
   appenaComparsa = false;
   /** Language of the two texts ("en", "it", ...), for hyphenation and screen readers. */
   linguatesti = 'en';
+  /** Set by the home page on bank cards: while a group plays, it takes a tap on a side before the answer (true: taken). */
+  prendiVoto: ((opzione: 1 | 2) => boolean) | null = null;
+  /** A group answered the card: each player's side, in turn order (players by their animals' English names). */
+  declare sceltegruppo?: readonly SceltaGiocatore[];
 
 
   inizializza(
@@ -117,12 +127,13 @@ export class SchedadatabaseWidget extends Osservabile {
   tap(opzione: 1 | 2): void {
     if (this.animazioneincorso) {
       // Answering: a second tap on the card is the wish to go on, kept as the home page keeps a
-      // tap below the card (one turn once answered). Handed back: ignored.
-      if (!this.sceltafatta) this.funzioneflip();
+      // tap below the card (one turn once answered), unless a group's round takes it. Handed back: ignored.
+      if (!this.sceltafatta && !this.prendiVoto?.(opzione)) this.funzioneflip();
       return;
     }
     if (!this.sceltafatta && this.appenaComparsa) return;
     if (!this.sceltafatta && this.accettaRisposta && !this.accettaRisposta()) return;
+    if (!this.sceltafatta && this.prendiVoto?.(opzione)) return;
     this.animazioneincorso = true;
     if (this.sceltafatta) {
       // Handed back: every later tap on this card is ignored.
@@ -130,9 +141,28 @@ export class SchedadatabaseWidget extends Osservabile {
       return;
     }
     this.opzionescelta = opzione;
-    if (opzione === 1) this.voti1 += 1;
-    else this.voti2 += 1;
-    // The player's vote is already in the total, so the two shares add up to exactly 100.
+    this.conta(opzione === 1 ? 1 : 0, opzione === 2 ? 1 : 0);
+    if (this.schedaspeciale) this.alRisposta?.(opzione);
+  }
+
+  /**
+   * A group's answer, on the unanswered card once every player has chosen: each side's count grows
+   * by the players who chose it, and the total counts every player (one is counted in advance), so
+   * the shares still add up to exactly 100.
+   */
+  rispondiInsieme(scelte: readonly SceltaGiocatore[]): void {
+    this.animazioneincorso = true;
+    this.sceltegruppo = scelte;
+    const per1 = scelte.filter((s) => s.opzione === 1).length;
+    this.votitotali += scelte.length - 1;
+    this.conta(per1, scelte.length - per1);
+  }
+
+  /** Counts the new votes, sets shares, heights and resize, and runs the answer's timers. */
+  private conta(piu1: number, piu2: number): void {
+    this.voti1 += piu1;
+    this.voti2 += piu2;
+    // The new votes are already in the total, so the two shares add up to exactly 100.
     this.perc1 = Math.ceil((this.voti1 * 100) / this.votitotali);
     this.perc2 = Math.floor((this.voti2 * 100) / this.votitotali);
     this.altezzaopzione1 = Math.max(0, (this.perc1 * ALTEZZA_TOTALE) / 100);
@@ -151,7 +181,6 @@ export class SchedadatabaseWidget extends Osservabile {
       this.animazioneincorso = false;
       this.notifica();
     }, sequenza.risposta);
-    if (this.schedaspeciale) this.alRisposta?.(opzione);
   }
 
   /**
@@ -192,13 +221,14 @@ export class SchedadatabaseWidget extends Osservabile {
   /**
    * The results as a screen reader speaks them, each with its option, since the bubbles alone
    * ("75%", "4,317 votes") do not say which side is which: "Text 1: 75%, 4,317 votes. Text 2: ...".
-   * The rating card names its faces instead.
+   * The rating card names its faces instead. `chi` names the players of a group who chose a side ("Fox, Bear").
    */
-  testoRisultati(parolaVoti: string, facce: { felice: string; triste: string }): string {
+  testoRisultati(parolaVoti: string, facce: { felice: string; triste: string }, chi?: (opzione: 1 | 2) => string): string {
     const parte = (testo: string, opzione: 1 | 2) => {
       if (this.schedaspeciale) return `${testo}: ${opzione === 1 ? facce.felice : facce.triste}.`;
       const [perc, voti] = opzione === 1 ? [this.perc1, this.voti1] : [this.perc2, this.voti2];
-      return `${testo}: ${perc}%, ${this.etichettaVoti(voti, parolaVoti)}.`;
+      const nomi = chi?.(opzione);
+      return `${testo}: ${perc}%, ${this.etichettaVoti(voti, parolaVoti)}${nomi ? ` (${nomi})` : ''}.`;
     };
     return `${parte(this.domanda1, 1)} ${parte(this.domanda2, 2)}`;
   }

@@ -11,6 +11,7 @@ export const CHIAVE_APP_VOTATA = 'APPVOTATA';
 export const CHIAVE_LETTURA_AUTOMATICA = 'LetturaAutomatica';
 export const CHIAVE_SUONI = 'Suoni';
 export const CHIAVE_IMMAGINI = 'Immagini';
+export const CHIAVE_GIOCATORI = 'Giocatori';
 
 /** How many recently presented card ids are remembered within a run. */
 export const LIMITE_LISTAPOS = 13;
@@ -275,6 +276,18 @@ export class Magazzino {
     imposta();
     const store = await this.ottieniStore();
     await store.set(chiave, scriviBooleano(valore));
+  }
+
+  /** The group that plays together, as stored (its reading is the group's code's: any other shape is play alone). */
+  async prelevagiocatori(): Promise<string | null> {
+    const store = await this.ottieniStore();
+    return store.get(CHIAVE_GIOCATORI);
+  }
+
+  /** Stores the group, or with null removes it (play alone). */
+  async settagiocatori(valore: string | null): Promise<void> {
+    const store = await this.ottieniStore();
+    await (valore === null ? store.remove(CHIAVE_GIOCATORI) : store.set(CHIAVE_GIOCATORI, valore));
   }
 
   async prelevanumeroschedaattuale(): Promise<number> {

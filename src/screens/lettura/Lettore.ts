@@ -2,6 +2,8 @@ import { Osservabile } from '../../app/osservabile';
 import type { Log } from '../../platform/log';
 import type { Voce } from '../../platform/voce';
 import { TEMPI } from '../tempi';
+import { chiHaScelto } from '../../insieme/voceInsieme';
+import type { SceltaGiocatore } from '../SchedadatabaseWidget';
 import { parolaO, parolaPercento } from './testiLettura';
 
 /** What is read of a card (a card view of the home page). */
@@ -15,6 +17,15 @@ export interface CartaLetta {
   readonly opzionescelta: 1 | 2 | null;
   readonly perc1: number;
   readonly perc2: number;
+  /** A group answered the card: each player's side. */
+  readonly sceltegruppo?: readonly SceltaGiocatore[];
+}
+
+/** While a group plays: whose turn it is on the card that is up, as said in a language ("Fox's turn"). */
+export interface TurniLetti {
+  /** null: nobody's (the card is answered, or no group plays); `primo`: the first player's, on a card nobody has voted on. */
+  turno(lingua: string): { testo: string; primo: boolean } | null;
+  subscribe(ascoltatore: () => void): () => void;
 }
 
 /** What is followed of the home page: its two slots and which one is up. */
@@ -38,9 +49,11 @@ function senzaChiusa(testo: string): string {
 export function testoDaLeggere(carta: CartaLetta): { testo: string; lingua: string } {
   const lingua = carta.linguatesti;
   const [uno, due] = [senzaChiusa(carta.domanda1), senzaChiusa(carta.domanda2)];
-  if (carta.opzionescelta !== null && !carta.schedaspeciale) {
+  const gruppo = carta.sceltegruppo;
+  if ((carta.opzionescelta !== null || gruppo) && !carta.schedaspeciale) {
     const percento = parolaPercento(lingua);
-    return { testo: `${uno}: ${carta.perc1} ${percento}. ${due}: ${carta.perc2} ${percento}.`, lingua };
+    const chi = gruppo ? ` ${chiHaScelto(gruppo, [uno, due], lingua)}` : '';
+    return { testo: `${uno}: ${carta.perc1} ${percento}. ${due}: ${carta.perc2} ${percento}.${chi}`, lingua };
   }
   return { testo: `${uno}, ${parolaO(lingua)} ${due}?`, lingua };
 }
@@ -66,6 +79,8 @@ export class Lettore extends Osservabile {
   private verifica = 0;
   private enunciato = 0;
   private readonly stacca: (() => void)[] = [];
+  /** The turn said last, with its card: each is said once. */
+  private turnoDetto = '';
 
   constructor(
     private readonly home: HomeLetta,
@@ -74,9 +89,12 @@ export class Lettore extends Osservabile {
     private readonly log: Log,
     /** A page or a dialog stands over the home page. */
     private readonly coperta: () => boolean = () => false,
+    /** Play together's turns, said as they pass when each card reads itself. */
+    private readonly turni: TurniLetti | null = null,
   ) {
     super();
     this.stacca.push(home.subscribe(() => this.homeCambiata()));
+    if (turni) this.stacca.push(turni.subscribe(() => this.turnoCambiato()));
     this.stacca.push(voce.allaModificaVoci(() => void this.verificaVoce()));
     this.homeCambiata();
   }
@@ -101,6 +119,20 @@ export class Lettore extends Osservabile {
     else this.attesaGiro = setTimeout(() => this.leggiDaSola(chiave), TEMPI.giro);
   }
 
+  /**
+   * With each card read by itself, the turn is said as it passes to the next player. The first
+   * player's turn on a new card is said with the card (parla).
+   */
+  private turnoCambiato(): void {
+    const carta = this.cartaInVista;
+    const turno = carta ? this.turni?.turno(carta.linguatesti) : null;
+    const detto = `${carta?.chiave}:${turno?.testo}`;
+    if (!carta || !turno || turno.primo || detto === this.turnoDetto || !this.impostazioni.letturaautomatica) return;
+    if (!this.toccata || !this.disponibile || this.coperta()) return;
+    this.turnoDetto = detto;
+    this.dici(turno.testo, carta.linguatesti);
+  }
+
   private leggiDaSola(chiave: string | null): void {
     this.daLeggere = chiave;
     this.provaLetturaAutomatica();
@@ -111,7 +143,7 @@ export class Lettore extends Osservabile {
     if (this.daLeggere === null || carta?.chiave !== this.daLeggere) return;
     if (!this.toccata || !this.disponibile || this.coperta()) return;
     this.daLeggere = null;
-    this.parla(carta);
+    this.parla(carta, true);
   }
 
   private async verificaVoce(): Promise<void> {
@@ -151,8 +183,14 @@ export class Lettore extends Osservabile {
     if (carta && this.disponibile) this.parla(carta);
   }
 
-  private parla(carta: CartaLetta): void {
+  /** Reads the card; read by itself while a group plays, it starts with whose turn it is. */
+  private parla(carta: CartaLetta, daSola = false): void {
     const { testo, lingua } = testoDaLeggere(carta);
+    const turno = daSola ? this.turni?.turno(lingua) : null;
+    this.dici(turno ? `${turno.testo}. ${testo}` : testo, lingua);
+  }
+
+  private dici(testo: string, lingua: string): void {
     const n = ++this.enunciato;
     this.parlando = true;
     this.notifica();

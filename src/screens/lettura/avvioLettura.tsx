@@ -5,7 +5,7 @@ import { sovrappostiInVista } from '../../app/sovrappostiInVista';
 import type { Servizi } from '../../app/servizi';
 import { suonoDelDispositivo } from '../../platform/suono';
 import { voceDelDispositivo } from '../../platform/voce';
-import { Lettore } from './Lettore';
+import { Lettore, type TurniLetti } from './Lettore';
 import { PulsanteLeggi } from './PulsanteLeggi';
 import { GESTI, type ModuloLettura } from './statoLettura';
 import { Suonatore } from './Suonatore';
@@ -23,7 +23,21 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
   const voce = await voceDelDispositivo();
   // A page, a dialog or the side menu over the game.
   const coperta = () => navigazione.profondita > 1 || sovrappostiInVista();
-  const lettore = new Lettore(home, voce, magazzino, log, coperta);
+  // Play together may load after this: its turns are followed once it is there.
+  const turni: TurniLetti = {
+    turno: (lingua) => home.insieme?.turno(lingua) ?? null,
+    subscribe: (ascoltatore) => {
+      let staccaInsieme = home.insieme?.subscribe(ascoltatore);
+      const staccaHome = home.subscribe(() => {
+        staccaInsieme ??= home.insieme?.subscribe(ascoltatore);
+      });
+      return () => {
+        staccaHome();
+        staccaInsieme?.();
+      };
+    },
+  };
+  const lettore = new Lettore(home, voce, magazzino, log, coperta, turni);
   const suonatore = new Suonatore(home, suonoDelDispositivo(), magazzino);
 
   const tocco = () => {
