@@ -16,10 +16,15 @@ test.describe('robustness', () => {
     await apri(page);
 
     const fatte: string[] = [];
+    // A page that is no longer the game's says how it got there (a back of the app's, a link).
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame() && new URL(f.url()).origin !== new URL(baseURL!).origin) fatte.push(`the page went to ${f.url()}`);
+    });
     const contesto = () => `seed ${SEME_SCIMMIA}, after action ${fatte.length}; last actions:\n  ${fatte.slice(-15).join('\n  ')}`;
     let ultimaPosizione = 0;
 
     const verifica = async () => {
+      expect(new URL(page.url()).origin, `the page is no longer the game's; ${contesto()}`).toBe(new URL(baseURL!).origin);
       expect(errori, contesto()).toEqual([]);
       expect(await violazioni(page), contesto()).toEqual([]);
       expect(await page.locator('ion-nav > .ion-page').count(), contesto()).toBeLessThanOrEqual(2);

@@ -18,13 +18,16 @@ describe('loading reading aloud', () => {
     expect([stato.modulo?.Pulsante, tentativi]).toEqual([Pulsante, 2]);
   });
 
-  it('notes the first touch or key press, from the start on', () => {
+  it('notes the first touch or key press, from the start on, and says so once', () => {
     const stato = new StatoLettura();
     const bersaglio = new EventTarget();
-    stato.seguiPrimoTocco(bersaglio);
+    let detto = 0;
+    stato.seguiPrimoTocco(bersaglio, () => (detto += 1));
     bersaglio.dispatchEvent(new Event('pointerdown'));
-    expect(stato.toccata).toBe(false);
+    expect([stato.toccata, detto]).toEqual([false, 0]);
     bersaglio.dispatchEvent(new Event('pointerup'));
-    expect(stato.toccata).toBe(true);
+    bersaglio.dispatchEvent(new Event('touchend'));
+    bersaglio.dispatchEvent(new Event('keydown'));
+    expect([stato.toccata, detto]).toEqual([true, 1]);
   });
 });

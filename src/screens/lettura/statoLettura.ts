@@ -20,11 +20,16 @@ export class StatoLettura extends Osservabile {
   toccata = false;
   private incorso: Promise<void> | null = null;
 
-  /** Notes the first touch from the start on: it may come before this code has loaded. */
-  seguiPrimoTocco(bersaglio: EventTarget): void {
+  /**
+   * Notes the first touch from the start on: it may come before this code has loaded. `alTocco`
+   * runs at that touch: a first answer that comes at once would otherwise find no sound code
+   * to pop with.
+   */
+  seguiPrimoTocco(bersaglio: EventTarget, alTocco: () => void = () => undefined): void {
     const su = () => {
       this.toccata = true;
       for (const g of GESTI) bersaglio.removeEventListener(g, su, true);
+      alTocco();
     };
     for (const g of GESTI) bersaglio.addEventListener(g, su, { capture: true, passive: true });
   }
