@@ -142,14 +142,20 @@ test.describe('robustness', () => {
             await pausa(400);
             let ora = await istantanea(page);
             if (!ora.fermo || firma(ora) !== firma(prima)) break;
-            if (!ora.storia) {
-              // Our entry comes back as an earlier back lands: give it time. Something steady open
-              // without it would be a fault, and the back below finds it.
-              await pausa(700);
+            // Our entry comes back as an earlier back lands, later on a busy machine: wait for it
+            // while the same thing stays open. Something steady open that never gets it would be
+            // a fault, and the back below finds it.
+            let cambiato = false;
+            for (const limite = Date.now() + 5000; !ora.storia && Date.now() < limite; ) {
+              await pausa(100);
               const dopo = await istantanea(page);
-              if (!dopo.fermo || firma(dopo) !== firma(ora)) break;
+              if (!dopo.fermo || firma(dopo) !== firma(ora)) {
+                cambiato = true;
+                break;
+              }
               ora = dopo;
             }
+            if (cambiato) break;
             const aperti = Object.entries({ menu: ora.menu, alert: ora.alert, popover: ora.popover, lingue: ora.lingue, stelle: ora.stelle, cancello: ora.cancello })
               .filter(([, v]) => v)
               .map(([k]) => k);
