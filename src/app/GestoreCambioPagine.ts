@@ -1,6 +1,6 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { Firebase } from '../cards/Firebase';
-import { PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, type CodicePagina } from './pagine';
+import { paginaDi, PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, type CodicePagina } from './pagine';
 
 
 /** The page stack as the manager drives it; the app binds it to Ionic's navigation. */
@@ -12,10 +12,6 @@ export interface Navigatore {
   sostituisci(codice: CodicePagina): void;
   /** Removes the top page. */
   indietro(): void;
-}
-
-function paginaDi(codice: number): CodicePagina | null {
-  return codice === PAGINA_PRIVACY || codice === PAGINA_TERMINI || codice === PAGINA_IMPOSTAZIONI ? codice : null;
 }
 
 /**

@@ -4,7 +4,7 @@ import './menulateraledrawer.css';
 import { VoceLista } from './VoceLista';
 import { Icona, type NomeIcona } from './icone';
 import type { GestoreCambioPagine } from './GestoreCambioPagine';
-import { ICONA_PAGINA, PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, titoloPagina, type CodicePagina } from './pagine';
+import { ICONA_PAGINA, ORDINE_PAGINE, PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, titoloPagina, type CodicePagina } from './pagine';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 
 interface Voce {
@@ -25,7 +25,7 @@ export function vociMenu(gestore: GestoreCambioPagine, pagina: CodicePagina, loc
     [PAGINA_PRIVACY]: () => (daHome ? gestore.privacypolicymain(PAGINA_HOME) : gestore.privacypolicypage(pagina)),
     [PAGINA_TERMINI]: () => (daHome ? gestore.termseconditionmain(PAGINA_HOME) : gestore.termseconditionpage(pagina)),
   };
-  return ([PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI] as const).map((codice) => ({
+  return ORDINE_PAGINE.map((codice) => ({
     codice,
     testo: titoloPagina(codice, loc),
     icona: ICONA_PAGINA[codice],

@@ -14,6 +14,11 @@ export const PAGINA_IMPOSTAZIONI = 4;
 /** A page above the home page. */
 export type CodicePaginaSopra = Exclude<CodicePagina, typeof PAGINA_HOME>;
 
+/** Every page, in the side menu's order; a code missing here is a type error below. */
+export const ORDINE_PAGINE = [PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI] as const;
+const _ogniPaginaNelMenu: Exclude<CodicePagina, (typeof ORDINE_PAGINE)[number]> extends never ? true : never = true;
+void _ogniPaginaNelMenu;
+
 /** What a page component is given: its own code, for its frame. */
 export interface PropsPagina {
   codice: CodicePaginaSopra;
@@ -27,6 +32,11 @@ export const CARICA_PAGINA: Record<CodicePaginaSopra, () => Promise<ModuloPagina
   [PAGINA_PRIVACY]: caricaPoi(() => import('../pages/PrivacyPolicyPage')),
   [PAGINA_TERMINI]: caricaPoi(() => import('../pages/TermsEConditionPage')),
 };
+
+/** The page above the home page that a code opens, or null: only the codes with a loader open one. */
+export function paginaDi(codice: number): CodicePaginaSopra | null {
+  return codice !== PAGINA_HOME && Object.hasOwn(CARICA_PAGINA, codice) ? (codice as CodicePaginaSopra) : null;
+}
 
 /** Each page's title, as the side menu and the page's app bar show it, with the menu's icon. */
 export function titoloPagina(codice: CodicePagina, loc: DemoLocalizations): string {

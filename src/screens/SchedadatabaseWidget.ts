@@ -2,7 +2,7 @@
 import { Osservabile } from '../app/osservabile';
 import type { Magazzino } from '../store/Magazzino';
 import { maiuscolaIniziale } from '../cards/testo';
-import { TEMPI } from './tempi';
+import { sequenzaRisposta, TEMPI } from './tempi';
 
 export const ID_SCHEDA_SPECIALE = 'SPECIAL';
 
@@ -133,15 +133,16 @@ export class SchedadatabaseWidget extends Osservabile {
       (Math.abs(this.altezzaopzione1 - this.altezzaopzione2) * TEMPI.resizeMassimo) / ALTEZZA_TOTALE,
     );
     this.notifica();
+    const sequenza = sequenzaRisposta(this.durataresize);
     setTimeout(() => {
       this.popupavviato = true;
       this.notifica();
-      setTimeout(() => {
-        this.sceltafatta = true;
-        this.animazioneincorso = false;
-        this.notifica();
-      }, TEMPI.ritardoRisposta);
-    }, this.durataresize + TEMPI.ritardoBolle);
+    }, sequenza.bolle);
+    setTimeout(() => {
+      this.sceltafatta = true;
+      this.animazioneincorso = false;
+      this.notifica();
+    }, sequenza.risposta);
     if (this.schedaspeciale) this.alRisposta?.(opzione);
   }
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { TEMPI } from './tempi';
+import { sequenzaRisposta, TEMPI } from './tempi';
 
 const SRC = resolve(import.meta.dirname, '..');
 
@@ -38,5 +38,19 @@ describe('the timings of the turn', () => {
     const novantaGradi = tempoAlProgresso(curvaDelGiro(), 0.5) * TEMPI.giro;
     expect(TEMPI.metaGiro).toBeGreaterThanOrEqual(novantaGradi - 1e-6);
     expect(TEMPI.metaGiro).toBeLessThan(novantaGradi + 1);
+  });
+});
+
+describe('the order of the timings', () => {
+  it.each([0, TEMPI.resizeMassimo / 2, TEMPI.resizeMassimo])('after a resize of %i ms the card counts as answered only once the bubbles have grown', (resize) => {
+    const s = sequenzaRisposta(resize);
+    expect(s.bolle).toBeGreaterThanOrEqual(s.fineResize);
+    // Answered earlier, the next tap would turn a card whose bubbles are still growing.
+    expect(s.risposta).toBeGreaterThanOrEqual(s.fineBolle);
+  });
+
+  it('refill the face that went down once it is out of sight, before the turn ends', () => {
+    expect(TEMPI.ricarica).toBeGreaterThan(TEMPI.metaGiro);
+    expect(TEMPI.ricarica).toBeLessThan(TEMPI.giro);
   });
 });

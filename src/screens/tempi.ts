@@ -17,6 +17,16 @@ import tempi from './tempi.json' with { type: 'json' };
  */
 export const TEMPI: Readonly<Record<Exclude<keyof typeof tempi, '//'>, number>> = tempi;
 
+/**
+ * The answer's sequence after a tap, in ms from the tap, for a resize of that length: the boxes
+ * resize, ritardoBolle later the bubbles pop up over durataBolle, and the card counts as answered
+ * ritardoRisposta after they started, once they have grown (tempi.test.ts holds the order).
+ */
+export function sequenzaRisposta(durataResize: number) {
+  const bolle = durataResize + TEMPI.ritardoBolle;
+  return { fineResize: durataResize, bolle, fineBolle: bolle + TEMPI.durataBolle, risposta: bolle + TEMPI.ritardoRisposta };
+}
+
 /** The same timings for the stylesheet, as custom properties on the app root. */
 export const TEMPI_CSS: Record<string, string> = {
   '--durata-giro': `${TEMPI.giro}ms`,
