@@ -6,8 +6,8 @@ import { Rett, Istantanea, istantanea, pausa, GITE, gita, saltabile } from './sc
 /** A seeded monkey over every screen and dialog: it checks only what holds at any speed. */
 test.describe('robustness', () => {
   test(`a monkey of 1,500 seeded actions breaks nothing (seed ${SEME_SCIMMIA})`, async ({ page, baseURL }) => {
-    // A guard against a hang, not a speed check: on a machine loaded well past its cores the
-    // 1,500 actions take four minutes and more (on a quiet one about a minute).
+    // A guard against a hang, not a speed check: with the machine loaded well past its cores
+    // (a load of about 70 on 15) the 1,500 actions took about four and a half minutes.
     test.setTimeout(600_000);
     const AZIONI = 1500;
     const caso = new Caso(SEME_SCIMMIA);
