@@ -22,6 +22,7 @@ export const PRIMO_SCHERMO = [
   'src/app/Ripple.tsx',
   'src/app/VoceLista.tsx',
   'src/app/avvioDifferito.ts',
+  'src/app/avvioMancato.ts',
   'src/app/avviso.ts',
   'src/app/cancello.ts',
   'src/app/cancelloPigro.ts',

@@ -16,12 +16,49 @@ export const POLITICA_CONTENUTI =
 /** What a meta tag cannot say: no other site may frame the game. */
 const SOLO_INTESTAZIONE = "frame-ancestors 'none'";
 
-/** The headers every response of the web app carries. */
+/**
+ * The browser features the game never uses, turned off for the page and anything it could ever
+ * embed. Not in the list, because the game uses them: speech synthesis and Web Audio (which need
+ * no permission; autoplay stays allowed, so the sounds may start after a touch), the share sheet
+ * (web-share) and its clipboard fallback (clipboard-write). Reading aloud needs no microphone.
+ * Only names Chromium knows: an unknown one is reported as an error on the console.
+ */
+export const FUNZIONI_SPENTE = [
+  'accelerometer',
+  'browsing-topics',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-create',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+/**
+ * The headers every response of the web app carries. Cross-Origin-Opener-Policy: a page the
+ * game is opened from, or one it opens, gets no handle on the game's window (links already open
+ * with noopener).
+ */
 export function intestazioniSicurezza(politica = POLITICA_CONTENUTI) {
   return {
     'Content-Security-Policy': `${politica}; ${SOLO_INTESTAZIONE}`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': FUNZIONI_SPENTE.map((f) => `${f}=()`).join(', '),
+    'Cross-Origin-Opener-Policy': 'same-origin',
   };
 }
 

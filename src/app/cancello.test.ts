@@ -233,10 +233,14 @@ describe("the check's texts", () => {
   it.each([
     ['en', 'Ask a grown-up', 'Answer', 'Continue', 'Cancel', 'This opens the share sheet.'],
     ['it', 'Chiedi a un adulto', 'Risposta', 'Continua', 'Annulla', 'Si apre la condivisione.'],
-    ['es', 'Pregunta a un adulto', 'Respuesta', 'Continuar', 'Cancelar', 'Esto abre el menú para compartir'],
+    ['es', 'Pregunta a un adulto', 'Respuesta', 'Continuar', 'Cancelar', 'Esto abre el menú para compartir.'],
   ])('in %s is titled "%s"', (lingua, titolo, campo, conferma, annulla, condivisione) => {
     const t = testiCancello(lingua);
     expect([t.titolo, t.campo, t.conferma, t.annulla, t.mete.condivisione]).toEqual([titolo, campo, conferma, annulla, condivisione]);
+  });
+
+  it.each(['en', 'it', 'fr', 'de', 'es'])('in %s every line of where the way out leads is a sentence with its full stop', (lingua) => {
+    for (const riga of Object.values(testiCancello(lingua).mete)) expect(riga, lingua).toMatch(/^\p{Lu}.*\.$/u);
   });
 
   it.each([

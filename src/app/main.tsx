@@ -70,7 +70,10 @@ function avviaIlResto(servizi: Servizi): void {
     .catch((e: unknown) => log.errore('Could not follow the system text size:', e));
 }
 
-/** Reading aloud and the sounds: at the quiet moment, or at the latest this long after the first card. */
+/**
+ * Reading aloud and the sounds: at the quiet moment, at the player's first touch (so that an answer
+ * given at once has its pop), or at the latest this long after the first card.
+ */
 const LETTURA_AL_PIU_TARDI = 10_000;
 
 /** The other cards' pictures: at the quiet moment, or at the latest this long after the first card. */
@@ -112,7 +115,7 @@ export function main(): void {
   // bar) stands in for the phone's launch screen.
   registraLingua(piattaforma);
   const servizi = creaServizi(piattaforma);
-  servizi.lettura.seguiPrimoTocco(document);
+  servizi.lettura.seguiPrimoTocco(document, () => caricaLettura(servizi));
   servizi.home.allGruppoSalvato = () => caricaInsieme(servizi);
   servizi.home.avvia();
   servizi.figure.leggiPagina(document);

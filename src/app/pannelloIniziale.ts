@@ -18,7 +18,8 @@ export interface CartaCerta {
   readonly testo2: string;
 }
 
-function linguaDelDispositivo(preferite: readonly string[]): CodiceLingua {
+/** The device's interface language: the first preferred one among the five, whatever its country, else English. */
+export function linguaDelDispositivo(preferite: readonly string[]): CodiceLingua {
   for (const tag of preferite) {
     const lingua = LINGUE.find((l) => l === tag.trim().split(/[-_]/)[0]?.toLowerCase());
     if (lingua) return lingua;

@@ -7,7 +7,9 @@
 // them in. The app takes these nodes over when it starts. Inside the phone shells nothing is
 // painted: there the app opens once the orientation is set.
 import { RIGHE_BANCA } from '../cards/banca';
-import { cartaCerta, dipingiPannello } from './pannelloIniziale';
+import { mostraAvvioMancato } from './avvioMancato';
+import { conUnaRiprova } from './caricaPoi';
+import { cartaCerta, dipingiPannello, linguaDelDispositivo } from './pannelloIniziale';
 
 declare global {
   interface Window {
@@ -26,8 +28,8 @@ function leggi(chiave: string): string | null {
 
 const radice = document.getElementById('root');
 const corpo = radice?.querySelector('.corpo-home');
+const preferite = navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
 if (radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva') && !window.Capacitor?.isNativePlatform?.()) {
-  const preferite = navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
   // The pictures' switch, as the store reads it: on unless "false".
   if (dipingiPannello(document, corpo, cartaCerta(leggi, preferite, RIGHE_BANCA), leggi('Immagini') !== 'false')) {
     // A tap on a box before the app listens is kept on the root, and answered once the app is up.
@@ -48,10 +50,13 @@ if (radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva') &&
  * that shows the card. A page hidden at start gets no frames, hence the timer as well.
  */
 let avviata = false;
+/** The app's code, tried once more after a short wait before the start counts as failed (the browser logs the failed load). */
+const carica = () => conUnaRiprova(() => import('./main'));
 const avvia = () => {
   if (avviata) return;
   avviata = true;
-  void import('./main');
+  // It could not load: the card stays painted, and our own message says so over it.
+  carica().catch(() => mostraAvvioMancato(document, linguaDelDispositivo(preferite), carica));
 };
 requestAnimationFrame(() => setTimeout(avvia, 0));
 setTimeout(avvia, 100);

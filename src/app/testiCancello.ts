@@ -86,7 +86,7 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
       store: 'Esto abre la tienda de aplicaciones.',
       posta: 'Esto abre tu correo.',
       web: 'Esto abre una página web.',
-      condivisione: 'Esto abre el menú para compartir',
+      condivisione: 'Esto abre el menú para compartir.',
       impostazioni: 'Esto abre los ajustes del teléfono.',
     },
     domanda: (a, b) => `¿Cuánto es ${a} por ${b}?`,

@@ -43,12 +43,54 @@ test.describe('a part of the app that cannot be fetched', () => {
     expect(errori).toEqual([]);
   });
 
+  test("the app's own code answering 404: the painted card stays under our message, and \"Try again\" starts the game", async ({ page }) => {
+    const errori = raccogliErrori(page);
+    const schema = /\/assets\/main-[^/]*\.js$/;
+    let chieste = 0;
+    const gestore = (route: import('@playwright/test').Route) => {
+      chieste += 1;
+      return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    };
+    await page.route(schema, gestore);
+    await page.goto('/');
+    const [a, b] = testiCarta(0);
+    const messaggio = page.getByRole('alert').filter({ hasText: 'The game could not start.' });
+    await expect(messaggio).toBeVisible();
+    // Asked for again once before giving up.
+    expect(chieste).toBeGreaterThanOrEqual(2);
+    // The card painted from the HTML is still there, under the message.
+    await expect(opzioniInVista(page)).toHaveText([a, b]);
+    await expect(page.locator('#root[data-viva]')).toHaveCount(0);
+
+    await page.unroute(schema, gestore);
+    await messaggio.getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.locator('#root[data-viva]')).toBeAttached();
+    await expect(messaggio).toHaveCount(0);
+    await opzioniInVista(page).first().tap();
+    await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
+    expect(errori).toEqual([]);
+  });
+
+  test.describe('on an Italian device', () => {
+    test.use({ locale: 'it-IT' });
+    test("the message is in the device's language", async ({ page }) => {
+      await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+      await page.goto('/');
+      const messaggio = page.getByRole('alert').filter({ hasText: 'Il gioco non è riuscito a partire.' });
+      await expect(messaggio.getByRole('button', { name: 'Riprova' })).toBeVisible();
+      await expect(messaggio).toHaveAttribute('lang', 'it');
+    });
+  });
+
   test('a dialog whose code cannot be fetched is tried again at the next request', async ({ page }) => {
     const errori = raccogliErrori(page);
     const sblocca = await blocca(page, 'overlayCore');
     await apri(page);
     const prima = await opzioniInVista(page).first().innerText();
+    // The load is tried once more after a short wait; then the dialog is given up, and says so in the log.
+    const abbandonato = page.waitForEvent('console', (m) => m.text().startsWith('Could not show a dialog:'));
     await tocca_sotto(page);
+    await abbandonato;
     // Nothing opens, nothing breaks: the card is still there and answers.
     await expect(opzioniInVista(page).first()).toHaveText(prima);
     await expect(page.locator('ion-alert')).toHaveCount(0);

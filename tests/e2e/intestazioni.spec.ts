@@ -3,11 +3,16 @@ import { intestazioniSicurezza } from '../../scripts/web/intestazioni.mjs';
 import { apri } from './aiuti';
 
 test.describe('serving', () => {
-  test('every response carries the content policy of the meta tag, with framing refused, nosniff and no referrer', async ({ page, baseURL }) => {
+  test('every response carries the content policy of the meta tag, with framing refused, nosniff, no referrer, the unused features off and the window kept from other pages', async ({ page, baseURL }) => {
     const attese = intestazioniSicurezza();
     const risposte: { url: string; intestazioni: Record<string, string> }[] = [];
     page.on('response', (r) => {
       if (r.url().startsWith(baseURL!)) risposte.push({ url: r.url(), intestazioni: r.headers() });
+    });
+    // The browser reports a feature name it does not know, or a malformed policy, on the console.
+    const lamentele: string[] = [];
+    page.on('console', (m) => {
+      if (/permissions.policy|opener.policy/i.test(m.text())) lamentele.push(m.text());
     });
     await apri(page);
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -21,6 +26,8 @@ test.describe('serving', () => {
           csp: intestazioni['content-security-policy'],
           nosniff: intestazioni['x-content-type-options'],
           referrer: intestazioni['referrer-policy'],
+          permessi: intestazioni['permissions-policy'],
+          opener: intestazioni['cross-origin-opener-policy'],
         },
         url,
       ).toEqual({
@@ -28,8 +35,28 @@ test.describe('serving', () => {
         csp: attese['Content-Security-Policy'],
         nosniff: attese['X-Content-Type-Options'],
         referrer: attese['Referrer-Policy'],
+        permessi: attese['Permissions-Policy'],
+        opener: 'same-origin',
       });
     }
+    // What the game never uses is off: the page says so itself.
+    const spente = await page.evaluate(() => {
+      // Chromium's name for the policy's interface.
+      const d = document as unknown as Record<'permissionsPolicy' | 'featurePolicy', { allowsFeature(f: string): boolean } | undefined>;
+      const politica = d.permissionsPolicy ?? d.featurePolicy;
+      return ['camera', 'microphone', 'geolocation', 'payment', 'usb', 'autoplay', 'clipboard-write'].map((f) => [f, politica?.allowsFeature(f) ?? null]);
+    });
+    expect(spente).toEqual([
+      ['camera', false],
+      ['microphone', false],
+      ['geolocation', false],
+      ['payment', false],
+      ['usb', false],
+      // What the game uses stays: the sounds after a touch, and sharing's clipboard fallback.
+      ['autoplay', true],
+      ['clipboard-write', true],
+    ]);
+    expect(lamentele).toEqual([]);
   });
 
   test('another site cannot frame the game', async ({ page, baseURL }) => {
@@ -57,7 +84,12 @@ test.describe('serving', () => {
     const nonce = /'nonce-([A-Za-z0-9_-]+)'/.exec(intestazioni['content-security-policy'] ?? '')?.[1];
     expect(nonce).toBeDefined();
     expect(intestazioni['content-security-policy']).toBe(attese['Content-Security-Policy']!.replace("script-src 'self'", `script-src 'self' 'nonce-${nonce}'`));
-    expect([intestazioni['x-content-type-options'], intestazioni['referrer-policy']]).toEqual([attese['X-Content-Type-Options'], attese['Referrer-Policy']]);
+    expect([
+      intestazioni['x-content-type-options'],
+      intestazioni['referrer-policy'],
+      intestazioni['permissions-policy'],
+      intestazioni['cross-origin-opener-policy'],
+    ]).toEqual([attese['X-Content-Type-Options'], attese['Referrer-Policy'], attese['Permissions-Policy'], attese['Cross-Origin-Opener-Policy']]);
     expect(errori).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apri, dialogo, menu, opzioniInVista, cartaInVista, rispondi, semina, testiCarta, tocca_sotto } from './aiuti';
 import { raccogliErrori } from './sorveglianza';
+import { TEMPI } from '../../src/screens/tempi';
 
 type VoceFinta = { name: string; lang: string; localService: boolean; default: boolean };
 
@@ -77,6 +78,12 @@ async function registraVoce(page: Page, voci: VoceFinta[]): Promise<void> {
       inCorso = null;
       u?.onend?.({});
     };
+    /** The engine reports a failure of the utterance on the way (not a cancel). */
+    w.__guasto = () => {
+      const u = inCorso;
+      inCorso = null;
+      u?.onerror?.({ error: 'synthesis-failed' });
+    };
     w.__arrivanoVoci = (nuove: VoceFinta[]) => {
       elenco = nuove;
       for (const f of [...ascoltatori]) f();
@@ -98,11 +105,23 @@ async function contaRichiesteVoci(page: Page): Promise<void> {
   });
 }
 
-/** Records every Web Audio source that starts: an oscillator is the pop, a noise buffer the swish. */
+/**
+ * Records every Web Audio source that starts: an oscillator is the pop, a noise buffer the swish.
+ * `__audioPronto` tells whether an audio context of the page is running (sounds can play).
+ */
 async function registraSuoni(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const avvii: string[] = [];
     (window as unknown as Record<string, unknown>).__suoni = avvii;
+    const contesti: AudioContext[] = [];
+    const Originale = AudioContext;
+    window.AudioContext = class extends Originale {
+      constructor(...a: ConstructorParameters<typeof AudioContext>) {
+        super(...a);
+        contesti.push(this);
+      }
+    };
+    (window as unknown as Record<string, unknown>).__audioPronto = () => contesti.some((c) => c.state === 'running');
     // A buffer source has a start of its own.
     for (const Nodo of [OscillatorNode, AudioBufferSourceNode]) {
       const originale = Nodo.prototype.start as (...a: unknown[]) => void;
@@ -124,6 +143,27 @@ async function letturaCaricata(page: Page): Promise<void> {
 }
 
 const leggi = (page: Page, nome = 'Read aloud') => page.getByRole('button', { name: nome, exact: true });
+
+/** Makes the page look hidden (another app in front) or visible again, as the browser says it. */
+const visibilita = (page: Page, stato: 'hidden' | 'visible') =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, stato);
+
+/** Goes to the game with the page's clock paused, and runs it in small steps until the app is live. */
+async function apriConOrologioFermo(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return page.locator('#root[data-viva]').count();
+    })
+    .toBe(1);
+}
 
 test.describe('reading aloud', () => {
   test('reads card 0 in English with a voice on the device, never answers it, and a second press stops', async ({ page }) => {
@@ -244,6 +284,92 @@ test.describe('reading aloud', () => {
     await fermato(prima);
   });
 
+  test('an engine that starts and never says it ended: the button comes back from "stop" by itself, and reads again', async ({ page }) => {
+    await registraVoce(page, [INGLESE]);
+    await page.clock.install();
+    await apri(page);
+    const [a, b] = testiCarta(0);
+    const testo = `${a}, or ${b}?`;
+    await leggi(page).tap();
+    await expect(leggi(page)).toHaveAttribute('aria-pressed', 'true');
+    // The deadline: 120 ms a character and 3 s more; the engine never ends the utterance.
+    await page.clock.runFor(testo.length * 120 + 2500);
+    await expect(leggi(page)).toHaveAttribute('aria-pressed', 'true');
+    expect(await fermate(page)).toBe(0);
+    await page.clock.runFor(1000);
+    await expect(leggi(page)).toHaveAttribute('aria-pressed', 'false');
+    // The engine was told to stop, and a press reads rather than stops.
+    expect(await fermate(page)).toBe(1);
+    await leggi(page).tap();
+    await expect.poll(async () => (await detti(page)).length).toBe(2);
+    await expect(leggi(page)).toHaveAttribute('aria-pressed', 'true');
+
+    // An engine that reports a failure: the button is ready again at once.
+    await page.evaluate(() => (window as unknown as { __guasto: () => void }).__guasto());
+    await expect(leggi(page)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('"Read each card aloud": a card that comes up while the page is hidden waits, and reads itself once it is in view', async ({ page }) => {
+    await semina(page, { LetturaAutomatica: 'true' });
+    await registraVoce(page, [INGLESE, ITALIANO]);
+    await page.clock.install();
+    await apri(page);
+    await letturaCaricata(page);
+    await rispondi(page, 0);
+    await expect.poll(async () => (await detti(page)).length).toBe(1);
+    await page.evaluate(() => (window as unknown as { __finisci: () => void }).__finisci());
+
+    await visibilita(page, 'hidden');
+    await tocca_sotto(page);
+    const [c, d] = testiCarta(1);
+    await expect(opzioniInVista(page).first()).toHaveText(c, { timeout: 4000 });
+    // Well past the end of the turn, when the card would read itself.
+    await page.clock.runFor(TEMPI.giro * 2);
+    expect((await detti(page)).map((x) => x.testo)).toHaveLength(1);
+
+    await visibilita(page, 'visible');
+    await expect.poll(async () => (await detti(page)).map((x) => x.testo).at(-1)).toBe(`${c}, or ${d}?`);
+    await expect(leggi(page)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('"Read each card aloud": a dialog opened just after a card starts to be read stops it; a card that comes up under one waits for it to close', async ({ page }) => {
+    await semina(page, { LetturaAutomatica: 'true' });
+    await registraVoce(page, [INGLESE, ITALIANO]);
+    await page.clock.install();
+    await apri(page);
+    await letturaCaricata(page);
+    const [a, b] = testiCarta(0);
+    // The first touch is the tap on the card's information button: the card starts to be read, and the dialog opens.
+    await page.locator('[data-faccia] .scheda-info').tap();
+    await expect(dialogo(page, 'Information')).toBeVisible();
+    await expect(page.locator('.pulsante-leggi')).toHaveAttribute('aria-pressed', 'false');
+    const letti = (await detti(page)).map((x) => x.testo);
+    // Said, then stopped; or never begun (the dialog was asked for first): never left going under the dialog.
+    expect(letti.length === 0 || (letti.length === 1 && letti[0] === `${a}, or ${b}?`)).toBe(true);
+    expect(await fermate(page)).toBe(letti.length);
+    await dialogo(page, 'Information').getByRole('button', { name: 'Ok' }).click();
+    await expect(dialogo(page, 'Information')).toHaveCount(0);
+
+    // A card that comes up while the pop-up menu is open waits; it reads itself once the menu has gone.
+    await rispondi(page, 0);
+    const primaDelGiro = (await detti(page)).length;
+    // The page's clock stands still from the turn until the menu is open: the card cannot come up before it.
+    await page.clock.pauseAt(Date.now() + 100);
+    await tocca_sotto(page);
+    await page.getByRole('button', { name: 'More options' }).tap();
+    // Well past the end of the turn, when the card would read itself.
+    await page.clock.runFor(TEMPI.giro * 2);
+    await expect(page.locator('ion-popover')).toBeVisible();
+    const [c, d] = testiCarta(1);
+    await expect(opzioniInVista(page).first()).toHaveText(c);
+    expect(await detti(page)).toHaveLength(primaDelGiro);
+    await page.clock.resume();
+    // Closed by the browser's back: no touch on the page that could have set the reading off.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect.poll(async () => (await detti(page)).map((x) => x.testo).at(-1), { timeout: 6000 }).toBe(`${c}, or ${d}?`);
+  });
+
   test('"Read each card aloud" on: the first card waits for a touch, then each new card reads itself', async ({ page }) => {
     await semina(page, { LetturaAutomatica: 'true' });
     await registraVoce(page, [INGLESE, ITALIANO]);
@@ -275,6 +401,21 @@ test.describe('sounds', () => {
     expect(await suoni(page)).toEqual(['pop']);
     await tocca_sotto(page);
     await expect.poll(() => suoni(page)).toEqual(['pop', 'fruscio']);
+  });
+
+  test('an answer given as soon as the card shows, before the sound code has come, still pops', async ({ page }) => {
+    await registraVoce(page, [INGLESE]);
+    await registraSuoni(page);
+    // The page's clock stands still: no quiet moment comes, so only the tap can bring the sound code.
+    await apriConOrologioFermo(page);
+    expect(await page.evaluate(() => (window as unknown as { __voceChiesta: () => boolean }).__voceChiesta())).toBe(false);
+    await opzioniInVista(page).first().tap();
+    await letturaCaricata(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __audioPronto: () => boolean }).__audioPronto())).toBe(true);
+    expect(await suoni(page)).toEqual([]);
+    // The bubbles come up once the boxes have resized (at most 1.5 s), and 150 ms more.
+    await page.clock.runFor(TEMPI.resizeMassimo + TEMPI.ritardoBolle);
+    await expect.poll(() => suoni(page)).toEqual(['pop']);
   });
 
   test('with "Sounds" off (stored), the game is silent after a reload', async ({ page }) => {

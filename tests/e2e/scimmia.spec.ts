@@ -6,7 +6,9 @@ import { Rett, Istantanea, istantanea, pausa, GITE, gita, saltabile } from './sc
 /** A seeded monkey over every screen and dialog: it checks only what holds at any speed. */
 test.describe('robustness', () => {
   test(`a monkey of 1,500 seeded actions breaks nothing (seed ${SEME_SCIMMIA})`, async ({ page, baseURL }) => {
-    test.setTimeout(180_000);
+    // A guard against a hang, not a speed check: with the machine loaded well past its cores
+    // (a load of about 70 on 15) the 1,500 actions took about four and a half minutes.
+    test.setTimeout(600_000);
     const AZIONI = 1500;
     const caso = new Caso(SEME_SCIMMIA);
     const errori = raccogliErrori(page);
@@ -16,10 +18,15 @@ test.describe('robustness', () => {
     await apri(page);
 
     const fatte: string[] = [];
+    // A page that is no longer the game's says how it got there (a back of the app's, a link).
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame() && new URL(f.url()).origin !== new URL(baseURL!).origin) fatte.push(`the page went to ${f.url()}`);
+    });
     const contesto = () => `seed ${SEME_SCIMMIA}, after action ${fatte.length}; last actions:\n  ${fatte.slice(-15).join('\n  ')}`;
     let ultimaPosizione = 0;
 
     const verifica = async () => {
+      expect(new URL(page.url()).origin, `the page is no longer the game's; ${contesto()}`).toBe(new URL(baseURL!).origin);
       expect(errori, contesto()).toEqual([]);
       expect(await violazioni(page), contesto()).toEqual([]);
       expect(await page.locator('ion-nav > .ion-page').count(), contesto()).toBeLessThanOrEqual(2);
@@ -137,14 +144,20 @@ test.describe('robustness', () => {
             await pausa(400);
             let ora = await istantanea(page);
             if (!ora.fermo || firma(ora) !== firma(prima)) break;
-            if (!ora.storia) {
-              // Our entry comes back as an earlier back lands: give it time. Something steady open
-              // without it would be a fault, and the back below finds it.
-              await pausa(700);
+            // Our entry comes back as an earlier back lands, later on a busy machine: wait for it
+            // while the same thing stays open. Something steady open that never gets it would be
+            // a fault, and the back below finds it.
+            let cambiato = false;
+            for (const limite = Date.now() + 5000; !ora.storia && Date.now() < limite; ) {
+              await pausa(100);
               const dopo = await istantanea(page);
-              if (!dopo.fermo || firma(dopo) !== firma(ora)) break;
+              if (!dopo.fermo || firma(dopo) !== firma(ora)) {
+                cambiato = true;
+                break;
+              }
               ora = dopo;
             }
+            if (cambiato) break;
             const aperti = Object.entries({ menu: ora.menu, alert: ora.alert, popover: ora.popover, lingue: ora.lingue, stelle: ora.stelle, cancello: ora.cancello })
               .filter(([, v]) => v)
               .map(([k]) => k);

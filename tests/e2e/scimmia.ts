@@ -187,6 +187,14 @@ export async function gita(page: Page, meta: (typeof GITE)[number], origine: str
   }
   if (!meta.chiuso) return;
   await pausa(400);
+  // What the back relies on: the game's history entry above what is open (it comes with the tap,
+  // or once an earlier back has landed, later on a busy machine).
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true), {
+      message: `the game's history entry above ${meta.nome}`,
+      timeout: 10_000,
+    })
+    .toBe(true);
   await page.goBack({ waitUntil: 'commit', timeout: 3000 });
   expect(new URL(page.url()).origin, `the browser's back with ${meta.nome} open left the game`).toBe(origine);
   await meta.chiuso(page);

@@ -45,9 +45,15 @@ function risultatiCarta(id: number): { perc: [string, string]; voti: [string, st
 
 /** App log lines that are expected in a desktop browser and are no fault. */
 const RIGHE_ATTESE = [/^Could not restrict the orientation to portrait/];
-/** What counts as a script error: everything the watch records but plain log lines and warnings. */
+/**
+ * What counts as a script error: everything the watch records but plain log lines and warnings,
+ * and the module loads of a page that was being left: as a reload starts, WebKit calls off the
+ * loads under way in the page it leaves (Ionic's own lazy parts, whose failures nobody catches),
+ * and that page still reports them, a few milliseconds before it goes.
+ */
 function eErrore(v: VoceSentinella): boolean {
   if (v.tipo === 'console.log') return /^Could not /.test(v.testo) && !RIGHE_ATTESE.some((r) => r.test(v.testo));
+  if (v.uscendo && (v.tipo === 'rejection' || v.tipo === 'load') && /Importing a module script failed|^(script|link) \S+\.js$/.test(v.testo)) return false;
   return v.tipo !== 'console.warn';
 }
 
@@ -189,7 +195,9 @@ describe('Pomvexa in WebKitGTK', () => {
 
   it('a tap on the panel before answering brings "OPS", and the card stays', async () => {
     await toccaSotto();
-    const ops = await p.dialogo('OPS');
+    // The first dialog of the run brings Ionic's code and the dialogs' with it, which loads after
+    // the first card: on a busy machine that takes longer than a dialog's usual wait.
+    const ops = await p.dialogo('OPS', 30_000);
     await p.testoVisibile(EN.alertscelta.trim(), ops);
     await p.clicRuolo('button', 'Ok', ops);
     await p.nessunDialogo('OPS');
@@ -267,8 +275,11 @@ describe('Pomvexa in WebKitGTK', () => {
     await opzione(testiCarta(salvata, 'it')[0]);
     await p.unoPerRuolo('button', IT.informazioni);
 
-    // Offline: the service worker serves the whole game.
+    // Offline: the service worker serves the whole game. It must be in control, which it is once it
+    // holds every file, and the page done with its own loads (Ionic's part is in, the side menu
+    // among it), so that the reload calls off none of them.
     await aspetta('the service worker in control', () => wd().esegui(() => navigator.serviceWorker.controller !== null), 10_000);
+    await aspetta("Ionic's part in the page", () => wd().esegui(() => customElements.get('ion-menu') !== undefined && document.querySelector('ion-app.hydrated') !== null), 20_000);
     const ancora = Number(await archivio('NUMEROSCHEDAATTUALE'));
     server.inRete = false;
     try {

@@ -13,10 +13,13 @@ export function sentinella(): void {
   if (w.__pomvexaSentinella) return;
   w.__pomvexaSentinella = true;
 
+  // From the moment the page is being left (a reload, a navigation), what it still records is
+  // marked: WebKit calls off the page's loads under way as the next one starts.
+  let uscendo = false;
   const annota = (tipo: string, testo: string) => {
     try {
-      const voci = JSON.parse(sessionStorage.getItem(CHIAVE) ?? '[]') as { tipo: string; testo: string; t: number }[];
-      if (voci.length < 500) voci.push({ tipo, testo: testo.slice(0, 600), t: Math.round(performance.now()) });
+      const voci = JSON.parse(sessionStorage.getItem(CHIAVE) ?? '[]') as { tipo: string; testo: string; t: number; uscendo?: true }[];
+      if (voci.length < 500) voci.push({ tipo, testo: testo.slice(0, 600), t: Math.round(performance.now()), ...(uscendo ? { uscendo } : {}) });
       sessionStorage.setItem(CHIAVE, JSON.stringify(voci));
     } catch {
       // Storage full or blocked: nothing better to do from here.
@@ -47,6 +50,9 @@ export function sentinella(): void {
     },
     true,
   );
+  window.addEventListener('beforeunload', () => {
+    uscendo = true;
+  });
   window.addEventListener('unhandledrejection', (e) => annota('rejection', descrivi(e.reason)));
   document.addEventListener('securitypolicyviolation', (e) =>
     annota('csp', `${e.violatedDirective} blocked ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`),
@@ -66,4 +72,6 @@ export interface VoceSentinella {
   tipo: 'error' | 'load' | 'rejection' | 'csp' | 'console.error' | 'console.warn' | 'console.log';
   testo: string;
   t: number;
+  /** Recorded once the page was being left. */
+  uscendo?: true;
 }

@@ -9,7 +9,7 @@ import { SchedadatabaseWidget } from '../SchedadatabaseWidget';
 import { TEMPI } from '../tempi';
 import { Magazzino } from '../../store/Magazzino';
 import { piattaformaFinta, svuota } from '../../testing/piattaformaFinta';
-import { Lettore, testoDaLeggere } from './Lettore';
+import { Lettore, scadenzaEnunciato, testoDaLeggere } from './Lettore';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -113,6 +113,36 @@ describe('the Read aloud button', () => {
     expect([lettore.parlando, voce.fermate]).toEqual([false, 1]);
   });
 
+  it('an engine that never says it ended: at the deadline the speech counts as over and the engine is stopped', async () => {
+    const { voce, lettore, log } = await gioco();
+    lettore.premi();
+    const scadenza = scadenzaEnunciato(testi(0));
+    // 120 ms a character and 3 s more.
+    expect(scadenza).toBe(testi(0).length * 120 + 3000);
+    vi.advanceTimersByTime(scadenza - 1);
+    expect([lettore.parlando, voce.parlando]).toEqual([true, true]);
+    vi.advanceTimersByTime(1);
+    expect([lettore.parlando, voce.parlando, voce.fermate]).toEqual([false, false, 1]);
+    expect(log.righe).toContain('The speech did not say it ended: taken as over.');
+    // The next press reads again, rather than stopping.
+    lettore.premi();
+    expect([lettore.parlando, voce.detti.length]).toEqual([true, 2]);
+  });
+
+  it('an utterance that ends in time, or is stopped, leaves no deadline behind to cut the next one', async () => {
+    const { voce, lettore } = await gioco();
+    lettore.premi();
+    vi.advanceTimersByTime(scadenzaEnunciato(testi(0)) - 10);
+    voce.finisci();
+    await svuota();
+    lettore.premi();
+    lettore.premi();
+    lettore.premi();
+    // The third press's utterance has its own deadline, counted from its own start.
+    vi.advanceTimersByTime(scadenzaEnunciato(testi(0)) - 1);
+    expect([lettore.parlando, voce.fermate]).toEqual([true, 1]);
+  });
+
   it('a speech that fails goes to the log, and the button is ready again', async () => {
     const { voce, lettore, log } = await gioco();
     vi.spyOn(voce, 'parla').mockRejectedValueOnce(new Error('synthesis-failed'));
@@ -157,6 +187,24 @@ describe('"Read each card aloud"', () => {
     copri(false);
     lettore.toccato();
     expect(voce.detti.at(-1)?.testo).toBe(testi(1));
+  });
+
+  it('a card that came up covered (page hidden, dialog) reads itself once the game is in view again, and only once', async () => {
+    const { home, voce, lettore, copri } = await gioco({ seme: { LetturaAutomatica: 'true' } });
+    lettore.toccato();
+    await gira(home);
+    copri(true);
+    vi.advanceTimersByTime(TEMPI.giro);
+    lettore.scoperta();
+    expect(voce.detti).toHaveLength(1);
+    copri(false);
+    lettore.scoperta();
+    expect(voce.detti.at(-1)?.testo).toBe(testi(1));
+    voce.finisci();
+    await svuota();
+    lettore.scoperta();
+    lettore.toccato();
+    expect(voce.detti).toHaveLength(2);
   });
 
   it('the rating card reads itself in the interface language', async () => {

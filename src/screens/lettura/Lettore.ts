@@ -59,12 +59,25 @@ export function testoDaLeggere(carta: CartaLetta): { testo: string; lingua: stri
 }
 
 /**
+ * How long an utterance may take before it counts as over: an engine may start and never say
+ * it ended (speech-dispatcher with no audio device does), which would leave the button on
+ * "stop" for good. Generous: the voices speak at 0.9 of their pace, and children's cards are short.
+ */
+export const SCADENZA_PER_CARATTERE_MS = 120;
+export const SCADENZA_BASE_MS = 3000;
+
+export function scadenzaEnunciato(testo: string): number {
+  return testo.length * SCADENZA_PER_CARATTERE_MS + SCADENZA_BASE_MS;
+}
+
+/**
  * Reading the card that is up aloud: on a press of the button, or by itself for each new card
  * when the player asked for it. Speech stops when the card turns, on a second press, and when
  * the glue says so (a page or dialog opens, the app goes to the background).
  *
  * Engines speak only after the player has touched the page, so a card that should read itself
- * before that waits for the first touch.
+ * before that waits for the first touch. A card that comes up while something is over the game
+ * (or the page is hidden) waits too, until the glue says the game is in view again (`scoperta`).
  */
 export class Lettore extends Osservabile {
   /** A voice on the device speaks the language of the card that is up. */
@@ -76,6 +89,7 @@ export class Lettore extends Osservabile {
   /** The card that should read itself as soon as it can (touch, voice, nothing over it). */
   private daLeggere: string | null = null;
   private attesaGiro: ReturnType<typeof setTimeout> | undefined;
+  private scadenza: ReturnType<typeof setTimeout> | undefined;
   private verifica = 0;
   private enunciato = 0;
   private readonly stacca: (() => void)[] = [];
@@ -87,7 +101,7 @@ export class Lettore extends Osservabile {
     private readonly voce: Voce,
     private readonly impostazioni: { readonly letturaautomatica: boolean },
     private readonly log: Log,
-    /** A page or a dialog stands over the home page. */
+    /** A page or a dialog stands over the home page (or is on its way), or the page is hidden. */
     private readonly coperta: () => boolean = () => false,
     /** Play together's turns, said as they pass when each card reads itself. */
     private readonly turni: TurniLetti | null = null,
@@ -172,6 +186,11 @@ export class Lettore extends Osservabile {
     this.provaLetturaAutomatica();
   }
 
+  /** Nothing stands over the game any more, and the page is in view: a card waiting to read itself may. */
+  scoperta(): void {
+    this.provaLetturaAutomatica();
+  }
+
   /** The button: reads the card that is up, or stops if it is reading. */
   premi(): void {
     this.toccata = true;
@@ -196,9 +215,17 @@ export class Lettore extends Osservabile {
     this.notifica();
     const fine = () => {
       if (n !== this.enunciato) return;
+      clearTimeout(this.scadenza);
       this.parlando = false;
       this.notifica();
     };
+    clearTimeout(this.scadenza);
+    this.scadenza = setTimeout(() => {
+      if (n !== this.enunciato) return;
+      // Said long ago, or never: the engine is told to stop, so the next press reads again.
+      this.log.riga('The speech did not say it ended: taken as over.');
+      this.ferma();
+    }, scadenzaEnunciato(testo));
     this.voce.parla(testo, lingua).then(fine, (e: unknown) => {
       this.log.errore('Could not read the card aloud:', e);
       fine();
@@ -208,6 +235,7 @@ export class Lettore extends Osservabile {
   /** Stops what is being read; a card waiting to read itself after a turn still may. */
   ferma(): void {
     if (!this.parlando) return;
+    clearTimeout(this.scadenza);
     this.enunciato += 1;
     this.parlando = false;
     this.voce.ferma();
@@ -216,6 +244,7 @@ export class Lettore extends Osservabile {
 
   rilascia(): void {
     clearTimeout(this.attesaGiro);
+    clearTimeout(this.scadenza);
     this.ferma();
     for (const s of this.stacca.splice(0)) s();
   }

@@ -1,7 +1,7 @@
 // Loaded after the first card: reading aloud and the sounds, tied to the page and the game.
 import { Capacitor } from '@capacitor/core';
+import { CHIUSURE_DIALOGHI } from '../../app/dialogoInCima';
 import { APERTURE } from '../../app/indietro';
-import { sovrappostiInVista } from '../../app/sovrappostiInVista';
 import type { Servizi } from '../../app/servizi';
 import { suonoDelDispositivo } from '../../platform/suono';
 import { voceDelDispositivo } from '../../platform/voce';
@@ -11,7 +11,7 @@ import { GESTI, type ModuloLettura } from './statoLettura';
 import { Suonatore } from './Suonatore';
 
 export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
-  const { home, navigazione, piattaforma } = servizi;
+  const { home, navigazione, piattaforma, porta, dialoghi } = servizi;
   const { log } = piattaforma;
   const magazzino = home.magazzinoclass;
   try {
@@ -20,9 +20,12 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
     // The switches keep their defaults: no reading by itself, sounds on.
     log.errore('Could not load the sound settings:', e);
   }
+  // The sounds first: this code may have come for an answer just given, whose pop is due soon.
+  const suonatore = new Suonatore(home, suonoDelDispositivo(), magazzino);
+  if (servizi.lettura.toccata) suonatore.toccato();
   const voce = await voceDelDispositivo();
-  // A page, a dialog or the side menu over the game.
-  const coperta = () => navigazione.profondita > 1 || sovrappostiInVista();
+  // The page hidden, or a page, a dialog or the side menu over the game or on its way there.
+  const coperta = () => document.visibilityState === 'hidden' || navigazione.profondita > 1 || porta.occupata;
   // Play together may load after this: its turns are followed once it is there.
   const turni: TurniLetti = {
     turno: (lingua) => home.insieme?.turno(lingua) ?? null,
@@ -38,7 +41,6 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
     },
   };
   const lettore = new Lettore(home, voce, magazzino, log, coperta, turni);
-  const suonatore = new Suonatore(home, suonoDelDispositivo(), magazzino);
 
   const tocco = () => {
     lettore.toccato();
@@ -49,14 +51,24 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
   // Touched before this code came: the page may speak and play already.
   if (servizi.lettura.toccata) tocco();
 
-  // Speech stops when anything opens over the game: whoever opens a dialog, Ionic announces it.
+  // Speech stops when anything opens over the game: whoever opens a dialog, Ionic announces it;
+  // a dialog of the game's own stops it from the tap that asks for it, before its code has come.
   const ferma = () => lettore.ferma();
   for (const e of APERTURE) document.addEventListener(e, ferma);
+  dialoghi.subscribe(() => {
+    if (dialoghi.corrente) ferma();
+  });
+  // Once the game is in view again, a card that came up meanwhile reads itself. Ionic still
+  // counts a dialog as on show while it announces it has gone: the look comes a task later.
+  const scoperta = () => setTimeout(() => lettore.scoperta(), 0);
+  for (const e of [...CHIUSURE_DIALOGHI, 'ionDidClose']) document.addEventListener(e, scoperta);
   navigazione.subscribe(() => {
     if (navigazione.profondita > 1) ferma();
+    else scoperta();
   });
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') ferma();
+    else scoperta();
   });
   if (Capacitor.isNativePlatform()) {
     const { App } = await import('@capacitor/app');

@@ -1,5 +1,6 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { ComponentType } from 'react';
+import { conUnaRiprova } from '../../app/caricaPoi';
 import { Osservabile } from '../../app/osservabile';
 
 /** What the reading code brings once loaded: the app bar's button. */
@@ -20,18 +21,24 @@ export class StatoLettura extends Osservabile {
   toccata = false;
   private incorso: Promise<void> | null = null;
 
-  /** Notes the first touch from the start on: it may come before this code has loaded. */
-  seguiPrimoTocco(bersaglio: EventTarget): void {
+  /**
+   * Notes the first touch from the start on: it may come before this code has loaded. `alTocco`
+   * runs at that touch: a first answer that comes at once would otherwise find no sound code
+   * to pop with.
+   */
+  seguiPrimoTocco(bersaglio: EventTarget, alTocco: () => void = () => undefined): void {
     const su = () => {
+      if (this.toccata) return;
       this.toccata = true;
       for (const g of GESTI) bersaglio.removeEventListener(g, su, true);
+      alTocco();
     };
     for (const g of GESTI) bersaglio.addEventListener(g, su, { capture: true, passive: true });
   }
 
-  /** Loads once; a load that failed is tried again at the next call. */
+  /** Loads once; a load that fails is tried once more after a short wait, then again at the next call. */
   carica(importa: () => Promise<ModuloLettura>): Promise<void> {
-    this.incorso ??= importa().then(
+    this.incorso ??= conUnaRiprova(importa).then(
       (m) => {
         this.modulo = m;
         this.notifica();
