@@ -78,6 +78,7 @@ export const PRIMO_SCHERMO = [
   'src/screens/infoScheda.ts',
   'src/screens/lettura/statoLettura.ts',
   'src/screens/posizioneRisultati.ts',
+  'src/screens/ridimensionaBox.ts',
   'src/screens/schedaVoto.ts',
   'src/screens/tempi.ts',
   'src/screens/tocchi.ts',

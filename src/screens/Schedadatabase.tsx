@@ -1,11 +1,12 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { Icona } from '../app/icone';
 import { tapInfo } from './infoScheda';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 import { useLoc } from '../l10n/useLoc';
 import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
+import { animaRidimensionamento, type Misure } from './ridimensionaBox';
 import './Schedadatabase.css';
 
 function ferma(e: MouseEvent) {
@@ -25,27 +26,36 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
 
   const loc = useLoc();
   const accessibile = loc.nostri.cartaAccessibile;
-  const durata = `${scheda.durataresize}ms`;
   const h1 = scheda.altezzaopzione1;
   const h2 = scheda.altezzaopzione2;
   const risultati = scheda.popupavviato || senzaPop;
   const posto = posizioni(h1, h2);
+  const interno = useRef<HTMLDivElement>(null);
+  const misure = useRef<Misure>({ h1, h2, disco: posto.disco });
+  // The new sizes are in the page; the move from the old ones starts before the frame that shows them.
+  useLayoutEffect(() => {
+    const da = misure.current;
+    const a = { h1, h2, disco: posto.disco };
+    misure.current = a;
+    if (!interno.current || (da.h1 === h1 && da.h2 === h2) || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    animaRidimensionamento(interno.current, da, a, scheda.durataresize);
+  }, [h1, h2, posto.disco, scheda]);
   // Once answered, choosing an option again goes on; its description says so.
   const idAncora = scheda.sceltafatta ? `${scheda.chiave}-ancora` : undefined;
 
   return (
     <div className="scheda" data-fase={scheda.fase}>
       <div className="pannello-bianco scheda-pannello bob">
-        <div className="scheda-interno">
+        <div ref={interno} className="scheda-interno">
           {/* One group named as the question, "<option 1> or <option 2>": the disc's "or" is only drawn. */}
           <div className="scheda-opzioni" role="group" aria-label={scheda.nomeGruppo(loc.o)} lang={scheda.linguatesti}>
-            <BoxOpzione scheda={scheda} opzione={1} testo={scheda.domanda1} alto={0} altezza={h1} durata={durata} descrizione={idAncora} />
-            <BoxOpzione scheda={scheda} opzione={2} testo={scheda.domanda2} alto={h1 + 0.06} altezza={h2} durata={durata} descrizione={idAncora} />
+            <BoxOpzione scheda={scheda} opzione={1} testo={scheda.domanda1} alto={0} altezza={h1} descrizione={idAncora} />
+            <BoxOpzione scheda={scheda} opzione={2} testo={scheda.domanda2} alto={h1 + 0.06} altezza={h2} descrizione={idAncora} />
           </div>
         <div
           className={posto.piccola === 1 ? 'scheda-disco disco-accanto' : 'scheda-disco'}
           aria-hidden="true"
-          style={{ transitionDuration: durata, '--disco': posto.disco } as CSSProperties}
+          style={{ '--disco': posto.disco } as CSSProperties}
         >
           {loc.o}
         </div>
@@ -96,20 +106,30 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   );
 }
 
-/** One option box: a button named by its text, resizing over the card's resize duration. */
+/**
+ * One option box: a button named by its text. Its own box takes the new size at once, where taps
+ * land; what is drawn follows over the card's resize duration by transforms only (src/screens/
+ * resizeBox.ts), so the compositor draws every frame of it without the main thread.
+ */
 function BoxOpzione(props: {
   scheda: SchedadatabaseWidget;
   opzione: 1 | 2;
   testo: string;
   alto: number;
   altezza: number;
-  durata: string;
   descrizione: string | undefined;
 }) {
   const { scheda, opzione } = props;
   const scelta = scheda.opzionescelta;
   const scorre = useRef<HTMLSpanElement>(null);
   useSegnaOltre(scorre);
+  const altezza = `calc(var(--H) * ${props.altezza})`;
+  const spunta =
+    scelta === opzione ? (
+      <span className="spunta-scelta" aria-hidden="true">
+        <Icona nome="check" size={18} />
+      </span>
+    ) : null;
   return (
     <button
       type="button"
@@ -117,21 +137,27 @@ function BoxOpzione(props: {
       data-opzione={opzione}
       aria-pressed={scelta === null ? undefined : scelta === opzione}
       aria-describedby={props.descrizione}
-      style={{ transitionDuration: props.durata, top: `calc(var(--H) * ${props.alto})`, height: `calc(var(--H) * ${props.altezza})` }}
+      style={{ top: `calc(var(--H) * ${props.alto})`, height: altezza }}
       onClick={(e) => {
         ferma(e);
         scheda.tap(opzione);
       }}
     >
-      {/* The text scrolls inside this, and fades at an edge past which there is more of it. */}
-      <span ref={scorre} className="scheda-scorre">
-        <span className="scheda-testo">{props.testo}</span>
-      </span>
-      {scelta === opzione ? (
-        <span className="spunta-scelta" aria-hidden="true">
-          <Icona nome="check" size={18} />
+      {/* The window that clips the box moves with its moving edge; what is inside it is held still by the opposite move. */}
+      <span className="scheda-finestra">
+        <span className="scheda-fermo" style={{ height: altezza }}>
+          <span className="scheda-fondo" />
+          {/* The text scrolls inside this, and fades at an edge past which there is more of it. */}
+          <span className="scheda-contenuto">
+            <span ref={scorre} className="scheda-scorre">
+              <span className="scheda-testo">{props.testo}</span>
+            </span>
+          </span>
+          {/* The badge sits at the box's top corner: still on the blue box, moving with the red one's top. */}
+          {opzione === 1 ? spunta : null}
         </span>
-      ) : null}
+        {opzione === 2 ? spunta : null}
+      </span>
     </button>
   );
 }
