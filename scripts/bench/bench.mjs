@@ -387,7 +387,7 @@ async function fluidita(browser) {
         window.__cartaPrima = document.querySelector('.faccia .scheda-opzione');
       });
       await opzioni.nth(i % 2).tap();
-      await pagina.locator('.faccia .bolla').nth(1).waitFor({ state: 'attached', timeout: 10_000 });
+      await pagina.locator('.faccia [data-bolla]').nth(1).waitFor({ state: 'attached', timeout: 10_000 });
       // The bubbles were seen a little after they came, so this is past the answered state.
       await pagina.waitForTimeout(DOPO_BOLLE_MS + 250);
       await pagina.locator('.faccia').tap({ position: { x: 206, y: 800 } });

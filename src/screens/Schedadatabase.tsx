@@ -7,6 +7,7 @@ import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 import { useLoc } from '../l10n/useLoc';
 import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
 import { animaRidimensionamento, type Misure } from './ridimensionaBox';
+import { TEMPI } from './tempi';
 import './Schedadatabase.css';
 
 function ferma(e: MouseEvent) {
@@ -30,6 +31,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   const h2 = scheda.altezzaopzione2;
   const risultati = scheda.popupavviato || senzaPop;
   const posto = posizioni(h1, h2);
+  const bollePronte = useBollePronte(scheda);
   const interno = useRef<HTMLDivElement>(null);
   const misure = useRef<Misure>({ h1, h2, disco: posto.disco });
   // The new sizes are in the page; the move from the old ones starts before the frame that shows them.
@@ -92,14 +94,16 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
       </button>
       {/* Busy while the boxes resize and the bubbles pop: screen readers read the results once, when the card counts as answered. */}
       <div className="scheda-risultati" aria-live="polite" aria-busy={scheda.animazioneincorso}>
-        {risultati ? (
+        {risultati || bollePronte ? (
           <>
-            <Bolla scheda={scheda} opzione={1} altezza={h1} posto={posto} pop={!senzaPop} parolaVoti={loc.voti} />
-            <Bolla scheda={scheda} opzione={2} altezza={h2} posto={posto} pop={!senzaPop} parolaVoti={loc.voti} />
-            <p className="solo-lettore" lang={scheda.linguatesti}>
-              {scheda.testoRisultati(loc.voti, accessibile)}
-            </p>
+            <Bolla scheda={scheda} opzione={1} altezza={h1} posto={posto} mostrata={risultati} pop={!senzaPop} parolaVoti={loc.voti} />
+            <Bolla scheda={scheda} opzione={2} altezza={h2} posto={posto} mostrata={risultati} pop={!senzaPop} parolaVoti={loc.voti} />
           </>
+        ) : null}
+        {risultati ? (
+          <p className="solo-lettore" lang={scheda.linguatesti}>
+            {scheda.testoRisultati(loc.voti, accessibile)}
+          </p>
         ) : null}
       </div>
     </div>
@@ -163,6 +167,28 @@ function BoxOpzione(props: {
 }
 
 /**
+ * The bubbles are put in the page, hidden, at the first idle moment once the card is at rest
+ * (after the turn that brought it): drawing them for the first time costs a long task on a slow
+ * phone, and at the pop only their class then changes. Until then they come at the pop, as drawn.
+ */
+function useBollePronte(scheda: SchedadatabaseWidget): boolean {
+  const [pronte, setPronte] = useState(false);
+  useEffect(() => {
+    let idle: number | undefined;
+    const aRiposo = Math.max(0, (scheda.inVistaDa ?? 0) + TEMPI.giro - TEMPI.metaGiro - Date.now());
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setPronte(true), { timeout: 1000 });
+      else setPronte(true);
+    }, aRiposo);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [scheda]);
+  return pronte;
+}
+
+/**
  * Marks a scrolling text's box with the edges past which there is more text (data-oltre: "sopra",
  * "sotto" or both), for the stylesheet to fade them; a text that fits gets no mark.
  */
@@ -189,20 +215,28 @@ function useSegnaOltre(ref: { current: HTMLElement | null }) {
   }, [ref]);
 }
 
-function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: number; posto: Posizioni; pop: boolean; parolaVoti: string }) {
-  const { scheda, opzione, altezza, posto, pop, parolaVoti } = props;
+function Bolla(props: {
+  scheda: SchedadatabaseWidget;
+  opzione: 1 | 2;
+  altezza: number;
+  posto: Posizioni;
+  mostrata: boolean;
+  pop: boolean;
+  parolaVoti: string;
+}) {
+  const { scheda, opzione, altezza, posto, mostrata, pop, parolaVoti } = props;
   const oltre = posto.piccola === opzione ? posto.bollaOltre : null;
   const classi = [
     'bolla',
     `bolla-${opzione}`,
     altezza > BOX_PICCOLO ? 'bolla-centro' : 'bolla-destra',
     oltre === null ? '' : 'bolla-oltre',
+    mostrata ? '' : 'bolla-attesa',
   ].join(' ');
-  // The region's text says the same with the option named; the bubbles are only drawn.
   return (
-    <div className={classi} data-bolla={opzione} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
+    <div className={classi} data-bolla={mostrata ? opzione : undefined} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
       <div className="bob-bolla">
-        <div className={pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
+        <div className={mostrata && pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
           {scheda.schedaspeciale ? (
             <span className="bolla-faccia">{opzione === 1 ? ':D' : ':('}</span>
           ) : (
