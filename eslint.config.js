@@ -49,6 +49,7 @@ export const PRIMO_SCHERMO = [
   'src/app/useCaricaPoi.ts',
   'src/cards/Firebase.ts',
   'src/cards/banca.ts',
+  'src/cards/cartaSalvata.ts',
   'src/cards/testo.ts',
   'src/l10n/LocalizzatoreLingue.ts',
   'src/l10n/lingua.ts',

@@ -1,9 +1,19 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servizioWeb } from './scripts/web/intestazioni.mjs';
 import { pannelloSenzaTesti, senzaCaratteri, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
+
+/**
+ * The bank's fingerprint: a saved card's texts (src/cards/cartaSalvata.ts) are painted before the
+ * bank loads only when they come from this very bank.
+ */
+const DEFINE = {
+  __IMPRONTA_BANCA__: JSON.stringify(createHash('sha256').update(readFileSync(new URL('./src/cards/banca.ts', import.meta.url))).digest('hex').slice(0, 12)),
+};
 
 /**
  * The card's texts are set in Open Sans 800, and the background picture is the largest thing
@@ -56,6 +66,7 @@ function primoSchermo(): Plugin[] {
             appType: 'custom',
             server: { middlewareMode: true, hmr: false, ws: false },
             optimizeDeps: { noDiscovery: true, include: [] },
+            define: DEFINE,
             plugins: [preact()],
           });
           try {
@@ -111,6 +122,7 @@ function primoSchermo(): Plugin[] {
 }
 
 export default defineConfig({
+  define: DEFINE,
   plugins: [
     // Preact in React's place, for our views and for Ionic's React wrappers: the same API and types,
     // a fraction of the start-up cost. The preset aliases react, react-dom and their runtimes.

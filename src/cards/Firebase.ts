@@ -7,7 +7,8 @@ import { RIGHE_BANCA } from './banca';
 import { maiuscolaIniziale } from './testo';
 
 
-function eItaliano(lingua: string): boolean {
+/** The bank's texts are Italian for the code "it" (any case, blanks around ignored), English otherwise. */
+export function eItaliano(lingua: string): boolean {
   return lingua.trim().toUpperCase() === 'IT';
 }
 

@@ -7,6 +7,7 @@ import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { _MyHomePageState } from './MyHomePageState';
 import { tapInfo } from './infoScheda';
 import { TEMPI } from './tempi';
+import { leggiCartaSalvata } from '../cards/cartaSalvata';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -75,6 +76,23 @@ describe('home page card flow', () => {
     else expect(log.righe.filter((r) => r.startsWith('- CERCO SCHEDA RANDOM'))).toHaveLength(1);
     expect(home.numeroschedaattuale).toBe(poi);
     expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe(registrata);
+  });
+
+  it.each([
+    ['en', '40', 41, 'en'],
+    ['it', '40', 41, 'it'],
+    ['es', '0', 1, 'en'],
+  ] as const)('saves beside the position the texts of the card there (interface %s, from %s)', async (locale, salvata, posizione, lingua) => {
+    const { home, kv } = await avvia({ NUMEROSCHEDAATTUALE: salvata }, locale);
+    expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe(String(posizione));
+    const carta = home.schede[1]!;
+    expect(leggiCartaSalvata(kv.entries.get('TESTISCHEDAATTUALE') ?? null, posizione, lingua)).toEqual({ posizione, lingua, testo1: carta.domanda1, testo2: carta.domanda2 });
+  });
+
+  it('leaves no saved card that matches a position past the bank', async () => {
+    const { kv } = await avvia({ NUMEROSCHEDAATTUALE: '182' });
+    expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe('183');
+    expect(leggiCartaSalvata(kv.entries.get('TESTISCHEDAATTUALE') ?? null, 183, 'en')).toBeNull();
   });
 
   it('draws at random past the end of the bank and no longer saves', async () => {

@@ -4,7 +4,8 @@ import { Osservabile } from '../app/osservabile';
 import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
 import type { Uscite } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
-import { Firebase } from '../cards/Firebase';
+import { eItaliano, Firebase } from '../cards/Firebase';
+import { scriviCartaSalvata } from '../cards/cartaSalvata';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { Magazzino, type CambioAltrove } from '../store/Magazzino';
@@ -125,6 +126,13 @@ export class _MyHomePageState extends Osservabile {
     const L = this.firebaseclass.listaschedeoffline.length;
     if (posizione >= L) return;
     this.salvaPosizione(posizione);
+    // Where the card is the bank's own (not drawn at random), its texts go beside the position.
+    const carta = posizione < L - 1 ? this.firebaseclass.listaschedeoffline[posizione] : undefined;
+    if (carta) {
+      const lingua = this.loc().codicelingua;
+      const voce = scriviCartaSalvata({ posizione, lingua: eItaliano(lingua) ? 'it' : 'en', testo1: carta.ritornadomanda1(lingua), testo2: carta.ritornadomanda2(lingua) });
+      this.magazzinoclass.silenzioso(this.magazzinoclass.settacartasalvata(voce), 'Could not save the card:');
+    }
     this.numeroschedaattuale = posizione + 1;
     if (this.numeroschedaattuale === L - 1) this.salvaPosizione(this.numeroschedaattuale);
   }
