@@ -129,8 +129,9 @@ describe('home page card flow', () => {
       home._flip();
       expect([carta0.fase, home.girata, dialoghi.corrente]).toEqual(['answering', false, null]);
     }
-    // Taps on a box meanwhile are no request.
+    // A second tap on a box meanwhile asks the same: it changes no vote, and still makes one turn.
     carta0.tap(2);
+    expect([carta0.voti1, carta0.voti2, dialoghi.corrente]).toEqual([4317, 1498, null]);
     vi.advanceTimersByTime(finoARisposta - 1901);
     expect([home.girata, home.fase]).toEqual([false, 'ready']);
     vi.advanceTimersByTime(1);
@@ -143,8 +144,8 @@ describe('home page card flow', () => {
       home._flip();
       expect([home.fase, home.girata, dialoghi.corrente]).toEqual(['turning', true, null]);
     }
-    // Every request counted, as they came: three while answering, three while turning.
-    expect(home.contatoregirate).toBe(6);
+    // Every request counted, as they came: four while answering, three while turning.
+    expect(home.contatoregirate).toBe(7);
     await svuota();
     expect(ids(home)).toEqual(['2', '1']);
     // Once the turn is over, a tap on the unanswered card asks to answer first again.
@@ -169,6 +170,63 @@ describe('home page card flow', () => {
     await svuota();
     vi.advanceTimersByTime(10_000);
     expect([home.girata, home.schedaattiva]).toEqual([true, 1]);
+  });
+
+  it('takes a second tap on a box while the card answers as the wish to go on: one turn once answered, no dialog', async () => {
+    const { home, dialoghi } = await avvia();
+    const carta0 = attiva(home);
+    carta0.tap(1);
+    const finoARisposta = carta0.durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta;
+    for (const [dopo, opzione] of [[80, 1], [600, 2], [1200, 1]] as const) {
+      vi.advanceTimersByTime(dopo);
+      carta0.tap(opzione);
+    }
+    expect([carta0.fase, carta0.opzionescelta, carta0.voti1, carta0.voti2, home.girata]).toEqual(['answering', 1, 4317, 1498, false]);
+    vi.advanceTimersByTime(finoARisposta - 1880 - 1);
+    expect(home.girata).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect([home.girata, home.fase, carta0.fase, dialoghi.corrente]).toEqual([true, 'turning', 'handedBack', null]);
+    await svuota();
+    vi.advanceTimersByTime(10_000);
+    expect([home.girata, attiva(home).idscheda, attiva(home).fase, dialoghi.corrente]).toEqual([true, '1', 'unanswered', null]);
+  });
+
+  it('keeps a request to move on made after the card coming up was answered during the turn', async () => {
+    const { home, dialoghi } = await avvia();
+    rispondi(home);
+    home._flip();
+    const carta1 = attiva(home);
+    expect(carta1.idscheda).toBe('1');
+    vi.advanceTimersByTime(1000);
+    await svuota();
+    carta1.tap(2);
+    vi.advanceTimersByTime(450);
+    expect(home.fase).toBe('turning');
+    home._flip();
+    expect([home.girata, dialoghi.corrente]).toEqual([true, null]);
+    vi.advanceTimersByTime(carta1.durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta - 450);
+    expect([home.girata, home.schedaattiva, home.fase, dialoghi.corrente]).toEqual([false, 0, 'turning', null]);
+    expect(attiva(home).idscheda).toBe('2');
+  });
+
+  it.each([
+    [100, false],
+    [250, false],
+    [400, true],
+  ])('a tap on a box %i ms after the face coming up shows answers it: %s; before, it brings nothing', async (dopo, presa) => {
+    const { home, dialoghi } = await avvia();
+    rispondi(home);
+    home._flip();
+    const carta1 = attiva(home);
+    vi.advanceTimersByTime(TEMPI.metaGiro + dopo);
+    await svuota();
+    carta1.tap(1);
+    home._flip();
+    expect([carta1.fase, carta1.opzionescelta, dialoghi.corrente]).toEqual(presa ? ['answering', 1, null] : ['unanswered', null, null]);
+    // Once the card can be read, a tap answers it.
+    vi.advanceTimersByTime(TEMPI.rispostaDopoComparsa);
+    carta1.tap(2);
+    expect(carta1.opzionescelta).toBe(presa ? 1 : 2);
   });
 
   it('drops a kept request when the page is released before the card counts as answered', async () => {

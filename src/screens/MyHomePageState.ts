@@ -150,14 +150,15 @@ export class _MyHomePageState extends Osservabile {
     const scheda = this.schede[this.schedaattiva];
     if (scheda === null) return;
     if (!scheda.sceltafatta) {
-      // A second tap of a child already moving on lands on the incoming card while the panel turns.
-      if (this.staGirando) return;
       // Not a refusal: the child has answered and the results are still coming on screen. The
-      // request is kept, and the card turns once it counts as answered.
+      // request is kept, and the card turns once it counts as answered; also when the card was
+      // answered while it was still turning up.
       if (scheda.animazioneincorso) {
         this.giraQuandoRisposta(scheda);
         return;
       }
+      // A second tap of a child already moving on lands on the incoming card while the panel turns.
+      if (this.staGirando) return;
       this.alertdialogscelta();
       return;
     }
@@ -192,8 +193,7 @@ export class _MyHomePageState extends Osservabile {
     this.schedaattiva = this.girata ? 1 : 0;
     this.giroInCorsoFinoA = Date.now() + TEMPI.giro;
     // The face coming up shows once the turn passes 90°.
-    const inArrivo = this.schede[this.schedaattiva];
-    if (inArrivo) inArrivo.inVistaDa = Date.now() + TEMPI.metaGiro;
+    this.schede[this.schedaattiva]?.arrivaConGiro(TEMPI.metaGiro);
     this.ricostruisci();
     setTimeout(() => this.ricarica(), TEMPI.ricarica);
   }

@@ -45,8 +45,9 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   // Once answered, choosing an option again goes on; its description says so.
   const idAncora = scheda.sceltafatta ? `${scheda.chiave}-ancora` : undefined;
 
+  // data-in-arrivo: just come up with a turn, the card takes no answer yet (the in-browser tests wait on it).
   return (
-    <div className="scheda" data-fase={scheda.fase}>
+    <div className="scheda" data-fase={scheda.fase} data-in-arrivo={scheda.appenaComparsa || undefined}>
       <div className="pannello-bianco scheda-pannello bob">
         <div ref={interno} className="scheda-interno">
           {/* One group named as the question, "<option 1> or <option 2>": the disc's "or" is only drawn. */}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SchedadatabaseWidget } from './SchedadatabaseWidget';
+import { TEMPI } from './tempi';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -41,7 +42,7 @@ describe('SchedadatabaseWidget', () => {
     expect(w.perc1 + w.perc2).toBe(100);
   });
 
-  it('answers after resize + 150 + 1050 ms, ignoring taps meanwhile, then hands back once', () => {
+  it('answers after resize + 150 + 1050 ms, taking taps meanwhile as the wish to go on, then hands back once', () => {
     const { w, flip } = carta(343, 400);
     const cambi = vi.fn();
     w.subscribe(cambi);
@@ -55,14 +56,30 @@ describe('SchedadatabaseWidget', () => {
     vi.advanceTimersByTime(1049);
     w.tap(1);
     expect([w.fase, w.voti1, w.voti2]).toEqual(['answering', 344, 400]);
+    // Neither tap meanwhile changed the vote; each asked the home page to go on (it keeps one).
+    expect(flip).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(1);
     expect(w.fase).toBe('answered');
-    expect(flip).not.toHaveBeenCalled();
     w.tap(2);
     w.tap(1);
-    expect(flip).toHaveBeenCalledTimes(1);
+    expect(flip).toHaveBeenCalledTimes(3);
     expect(w.fase).toBe('handedBack');
     expect(cambi).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [-1, false],
+    [0, false],
+    [TEMPI.rispostaDopoComparsa - 1, false],
+    [TEMPI.rispostaDopoComparsa, true],
+  ])('a card that came up with a turn %i ms ago takes an answer: %s', (dopo, presa) => {
+    const { w, flip } = carta(343, 400);
+    w.arrivaConGiro(TEMPI.metaGiro);
+    vi.advanceTimersByTime(TEMPI.metaGiro + dopo);
+    expect(w.inVistaDa).toBe(Date.now() - dopo);
+    w.tap(2);
+    expect([w.fase, w.voti2, w.opzionescelta]).toEqual(presa ? ['answering', 401, 2] : ['unanswered', 400, null]);
+    expect(flip).not.toHaveBeenCalled();
   });
 
   it('formats counts in en_US whatever the interface language', () => {

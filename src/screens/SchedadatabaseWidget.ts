@@ -77,6 +77,8 @@ export class SchedadatabaseWidget extends Osservabile {
   accettaRisposta: (() => boolean) | null = null;
   /** When (Date.now() time) the card came, or comes, on show; null while it waits face down. */
   inVistaDa: number | null = null;
+  /** Come up with a turn too short a time ago to be read (arrivaConGiro): it takes no answer yet. */
+  appenaComparsa = false;
   /** Language of the two texts ("en", "it", ...), for hyphenation and screen readers. */
   linguatesti = 'en';
 
@@ -113,7 +115,13 @@ export class SchedadatabaseWidget extends Osservabile {
 
   /** A tap on the blue box (1) or the red box (2). */
   tap(opzione: 1 | 2): void {
-    if (this.animazioneincorso) return;
+    if (this.animazioneincorso) {
+      // Answering: a second tap on the card is the wish to go on, kept as the home page keeps a
+      // tap below the card (one turn once answered). Handed back: ignored.
+      if (!this.sceltafatta) this.funzioneflip();
+      return;
+    }
+    if (!this.sceltafatta && this.appenaComparsa) return;
     if (!this.sceltafatta && this.accettaRisposta && !this.accettaRisposta()) return;
     this.animazioneincorso = true;
     if (this.sceltafatta) {
@@ -144,6 +152,21 @@ export class SchedadatabaseWidget extends Osservabile {
       this.notifica();
     }, sequenza.risposta);
     if (this.schedaspeciale) this.alRisposta?.(opzione);
+  }
+
+  /**
+   * The card comes up with a turn, on show once the turn passes 90°, `ritardo` ms from now. For
+   * `rispostaDopoComparsa` after that the panel is still nearly edge-on and the card cannot be
+   * read: a tap then answers nothing, and brings no "answer first" either. Timed by a timer, as
+   * the face's change is.
+   */
+  arrivaConGiro(ritardo: number): void {
+    this.inVistaDa = Date.now() + ritardo;
+    this.appenaComparsa = true;
+    setTimeout(() => {
+      this.appenaComparsa = false;
+      this.notifica();
+    }, ritardo + TEMPI.rispostaDopoComparsa);
   }
 
   /** The home page turned on from this answered card by itself: later taps on it are ignored. */

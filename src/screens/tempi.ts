@@ -12,6 +12,8 @@ import tempi from './tempi.json' with { type: 'json' };
  *   ritardoBolle: then the bubbles pop up, over durataBolle; ritardoRisposta after that the card
  *   counts as answered.
  * - puntini: the loading dots move on.
+ * - rispostaDopoComparsa: a card that comes up with a turn takes no answer for this long after its
+ *   face came on show, while the panel is still nearly edge-on and the card cannot be read.
  * - votoDopoComparsa, votoDopoTocco: the rating card takes an answer only this long after it came
  *   on show, and only from a tap this long after the tap before it (a deliberate tap, not mashing).
  */

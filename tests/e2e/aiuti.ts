@@ -42,8 +42,14 @@ export const opzioniInVista = (page: Page) => page.locator('[data-faccia] [data-
 /** The card on show, whose data-fase says how far its answer has got (answered: a tap moves on). */
 export const cartaInVista = (page: Page) => page.locator('[data-faccia] [data-fase]');
 
+/** Waits until the card on show takes an answer: one just come up with a turn takes none for a moment. */
+export async function cartaPronta(page: Page): Promise<void> {
+  await expect(cartaInVista(page)).not.toHaveAttribute('data-in-arrivo');
+}
+
 /** Taps an option of the card on show and waits until the card counts as answered. */
 export async function rispondi(page: Page, quale: 0 | 1 = 0): Promise<void> {
+  await cartaPronta(page);
   await opzioniInVista(page).nth(quale).tap();
   await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
   await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answered');
@@ -70,6 +76,19 @@ export const vocePropria = (page: Page) => page.evaluate(() => (history.state as
 
 export const dialogo = (page: Page, titolo: string) =>
   page.getByRole('alertdialog', { name: titolo }).or(page.getByRole('dialog', { name: titolo }));
+
+/** Counts every alert Ionic starts to present, from the page's first script on. */
+export async function contaAvvisi(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __avvisi: string[] }).__avvisi = [];
+    document.addEventListener('ionAlertWillPresent', (e) => {
+      const titolo = (e.target as HTMLIonAlertElement).header ?? '';
+      (window as unknown as { __avvisi: string[] }).__avvisi.push(String(titolo));
+    });
+  });
+}
+/** The titles of the alerts presented so far (needs `contaAvvisi`). */
+export const avvisi = (page: Page) => page.evaluate(() => (window as unknown as { __avvisi: string[] }).__avvisi);
 
 const PRESENTATI = ['ionModalDidPresent', 'ionAlertDidPresent', 'ionPopoverDidPresent'];
 

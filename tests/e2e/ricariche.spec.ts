@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { apri, dialogo, opzione, opzioniInVista, tocca_sotto } from './aiuti';
+import { apri, cartaPronta, dialogo, opzione, opzioniInVista, tocca_sotto } from './aiuti';
 import { SEME_RICARICHE, VOTO_SI, VOTO_NO, Caso, fermaUscite, registraScritture, scritture, posizioneSalvata, controllaScritture, raccogliErrori } from './sorveglianza';
 import { TEMPI } from '../../src/screens/tempi';
 
@@ -75,6 +75,7 @@ test.describe('robustness', () => {
       // run after the answer goes long enough that the rating card would be due again.
       const libero = (voto === null && corsa === 0) || (voto !== null && (corseDopoVoto !== 1 || corsa >= 5));
       const modo = libero ? caso.pesato({ nessuna: 5, dopoTocco: 2, aMetaGiro: 2 }) : 'nessuna';
+      await cartaPronta(page);
       await opzioniInVista(page).nth(quale).tap();
       if (modo === 'dopoTocco') {
         await page.waitForTimeout(caso.tra(0, 1500));

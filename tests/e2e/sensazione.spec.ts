@@ -1,18 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { apri, cartaInVista, opzione, opzioniInVista, rispondi, testiCarta, tocca_sotto } from './aiuti';
-
-/** Counts every alert Ionic starts to present, from the page's first script on. */
-async function contaAvvisi(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __avvisi: string[] }).__avvisi = [];
-    document.addEventListener('ionAlertWillPresent', (e) => {
-      const titolo = (e.target as HTMLIonAlertElement).header ?? '';
-      (window as unknown as { __avvisi: string[] }).__avvisi.push(String(titolo));
-    });
-  });
-}
-const avvisi = (page: Page) => page.evaluate(() => (window as unknown as { __avvisi: string[] }).__avvisi);
+import { apri, avvisi, cartaInVista, contaAvvisi, opzione, opzioniInVista, rispondi, testiCarta, tocca_sotto } from './aiuti';
 
 /** The results region of the card on show, busy until the card counts as answered. */
 const risultati = (page: Page) => page.locator('[data-faccia] [aria-live]');

@@ -44,6 +44,8 @@ describe('sounds', () => {
     s.tap(1);
     expect(nomi()).toEqual(['pop', 'fruscio']);
     await svuota();
+    // The card that came up takes an answer once it can be read.
+    vi.advanceTimersByTime(TEMPI.metaGiro + TEMPI.rispostaDopoComparsa);
     const t = inVista(home);
     t.tap(2);
     vi.advanceTimersByTime(t.durataresize + TEMPI.ritardoBolle + TEMPI.ritardoRisposta);
