@@ -76,6 +76,7 @@ export const PRIMO_SCHERMO = [
   'src/screens/condivisione.ts',
   'src/screens/contestoScheda.ts',
   'src/screens/dialogoLingua.ts',
+  'src/screens/figure/figureCarte.ts',
   'src/screens/infoScheda.ts',
   'src/screens/lettura/statoLettura.ts',
   'src/screens/posizioneRisultati.ts',

@@ -6,6 +6,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { servizioWeb } from './scripts/web/intestazioni.mjs';
 import { pannelloSenzaTesti, senzaCaratteri, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
+import { figure, leggiFigura } from './scripts/web/figure.mjs';
 
 /**
  * The bank's fingerprint: a saved card's texts (src/cards/cartaSalvata.ts) are painted before the
@@ -73,6 +74,7 @@ function primoSchermo(): Plugin[] {
             const modulo = (await server.ssrLoadModule('/src/app/cornice.tsx')) as {
               cornice: () => string;
               pannelliIniziali: () => Promise<Record<string, string>>;
+              modelloFigurePrima: (leggi: (nome: string) => string) => string;
             };
             const radice = '<div id="root"></div>';
             if (!html.includes(radice)) throw new Error(`index.html has no empty ${radice}`);
@@ -80,6 +82,7 @@ function primoSchermo(): Plugin[] {
             const modelli = [
               ...Object.entries(pannelli).map(([lingua, pannello]) => `<template id="pannello-${lingua}">${pannello}</template>`),
               `<template id="pannello-senza-testi">${pannelloSenzaTesti(pannelli.en ?? '')}</template>`,
+              modulo.modelloFigurePrima(leggiFigura),
             ].join('');
             return html.replace(radice, `<div id="root">${modulo.cornice()}</div>${modelli}`);
           } finally {
@@ -102,7 +105,7 @@ function primoSchermo(): Plugin[] {
           const foglio = nomeFoglio ? ctx.bundle?.[nomeFoglio] : undefined;
           if (!nomeFoglio || !foglio || foglio.type !== 'asset') throw new Error("the app's stylesheet is missing");
           // What the first screen shows: the frame with every template's panel in place.
-          const dentro = html.replace(/<template id="pannello-[^"]+">([\s\S]*?)<\/template>/g, '<div>$1</div>');
+          const dentro = html.replace(/<template id="(?:pannello-[^"]+|figure-prima)">([\s\S]*?)<\/template>/g, '<div>$1</div>');
           const stile = stileDelPrimoSchermo(String(foglio.source), dentro);
           // The fonts are declared inline; the whole sheet, applied later, must not declare them again.
           foglio.source = senzaCaratteri(String(foglio.source));
@@ -130,6 +133,8 @@ export default defineConfig({
     // The home page's frame and first card written into index.html at build time, and its styles.
     ...primoSchermo(),
     precaricaPrimoSchermo(),
+    // The pictures the app's tables use, and no other, from the picture set into the build.
+    figure({ radice: import.meta.dirname }),
     servizioWeb(),
     VitePWA({
       // A new version waits for every tab of the old one to close: a card is never reloaded under

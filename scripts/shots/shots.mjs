@@ -4,8 +4,11 @@
 // Usage: node scripts/shots/shots.mjs OUT_DIR [--sizes=412x915,360x640] [--lang=en,it]
 //   [--scale=2] (device pixels per CSS pixel: 206x457 at 2 is a 412x915 phone at 200% zoom)
 //   [--forced] (high contrast: forced colours) [--card=N] (start at bank card N, e.g. a lopsided one)
+//   [--answer=2] (the answered card's tap on the second option) [--rating] (the rating card, the
+//   sixth card of a player who has not answered it, instead of the first) [--cards-only] (the card
+//   and the answered card, nothing after)
 
-/* global localStorage -- the init script runs in the page */
+/* global localStorage, document -- the init script and the waits run in the page */
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
@@ -22,6 +25,9 @@ const lingue = valore('lang', 'en');
 const scala = Number(valore('scale', '1')[0]);
 const forzati = argomenti.includes('--forced');
 const carta = valore('card', '')[0];
+const risposta = Number(valore('answer', '1')[0]) - 1;
+const valutazione = argomenti.includes('--rating');
+const soloCarte = argomenti.includes('--cards-only');
 const DIST = resolve('dist');
 
 const server = await avviaServer([['/', DIST]], join(DIST, 'index.html'));
@@ -50,19 +56,41 @@ for (const [larghezza, altezza] of misure) {
       forcedColors: forzati ? 'active' : 'none',
     });
     // The rating card would come at the sixth card; start as if it was answered.
-    await contesto.addInitScript(() => localStorage.setItem('APPVOTATA', '1'));
+    if (!valutazione) await contesto.addInitScript(() => localStorage.setItem('APPVOTATA', '1'));
     if (carta) await contesto.addInitScript((n) => localStorage.setItem('NUMEROSCHEDAATTUALE', n), carta);
     const page = await contesto.newPage();
-    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}-${lingua}`;
+    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}${valutazione ? '-rating' : ''}${risposta ? `-answer${risposta + 1}` : ''}-${lingua}`;
     await page.goto(base);
     await page.addStyleTag({ content: FERMO });
-    const opzione = page.locator('.faccia .scheda-opzione').first();
+    const opzione = page.locator('.faccia .scheda-opzione').nth(risposta);
     await opzione.waitFor();
+    if (valutazione) {
+      // Five cards answered and turned; the sixth is the rating card.
+      for (let i = 0; i < 5; i++) {
+        const testo = await page.locator('.faccia .scheda-testo').first().innerText();
+        await page.locator('.faccia .scheda-opzione').first().click();
+        await page.locator('.faccia [data-fase="answered"]').waitFor();
+        await page.locator('.faccia .scheda-opzione').first().click();
+        await page.waitForFunction((t) => document.querySelector('.faccia .scheda-testo')?.textContent !== t, testo);
+        await page.locator('.faccia [data-fase="unanswered"]').waitFor();
+      }
+      await page.waitForTimeout(1000);
+    }
     await foto(page, `${prefisso}-1-card`);
+    if (valutazione) {
+      await contesto.close();
+      console.log(`${prefisso}: done`);
+      continue;
+    }
     await opzione.click();
     await page.locator('.faccia .bolla').nth(1).waitFor();
     await page.waitForTimeout(2800);
     await foto(page, `${prefisso}-2-answered`);
+    if (soloCarte) {
+      await contesto.close();
+      console.log(`${prefisso}: done`);
+      continue;
+    }
     // By place, not by name: the buttons' names follow the interface language.
     await page.locator('.barra-app .pulsante-barra').last().click();
     await page.locator('.voce-popup').first().waitFor();
@@ -79,6 +107,9 @@ for (const [larghezza, altezza] of misure) {
     await page.locator('.voce-menu').nth(1).click();
     await page.locator('[data-pagina="4"]').waitFor();
     await foto(page, `${prefisso}-6-settings`);
+    // The page's last section, the pictures' switch and their attribution.
+    await page.locator('[data-pagina="4"] section').last().scrollIntoViewIfNeeded();
+    await foto(page, `${prefisso}-6b-settings-end`);
     await page.locator('.carta-colore').first().click();
     await page.locator('.dialogo-stelle-corpo .stella').first().waitFor();
     await page.locator('.dialogo-stelle-corpo .stella').nth(1).click();

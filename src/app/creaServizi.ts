@@ -16,6 +16,7 @@ import { DialogoStelle } from '../pages/dialogoStelle';
 import { FinestraLingua } from '../screens/dialogoLingua';
 import { _MyHomePageState } from '../screens/MyHomePageState';
 import { StatoLettura } from '../screens/lettura/statoLettura';
+import { FigureCarte } from '../screens/figure/figureCarte';
 
 /** The app-wide objects, created once per run. */
 export function creaServizi(piattaforma: Piattaforma): Servizi {
@@ -44,5 +45,6 @@ export function creaServizi(piattaforma: Piattaforma): Servizi {
     lettura: new StatoLettura(),
     cancello,
     uscite,
+    figure: new FigureCarte(),
   };
 }

@@ -72,6 +72,9 @@ function avviaIlResto(servizi: Servizi): void {
 /** Reading aloud and the sounds: at the quiet moment, or at the latest this long after the first card. */
 const LETTURA_AL_PIU_TARDI = 10_000;
 
+/** The other cards' pictures: at the quiet moment, or at the latest this long after the first card. */
+const FIGURE_AL_PIU_TARDI = 4000;
+
 function caricaLettura(servizi: Servizi): void {
   servizi.lettura
     .carica(() => import('../screens/lettura/avvioLettura').then((m) => m.avviaLettura(servizi)))
@@ -95,6 +98,8 @@ export function main(): void {
   const servizi = creaServizi(piattaforma);
   servizi.lettura.seguiPrimoTocco(document);
   servizi.home.avvia();
+  servizi.figure.leggiPagina(document);
+  servizi.figure.segui(servizi.home.magazzinoclass);
   performance.mark('pomvexa-stato-avviato');
   // A desktop browser cannot lock the orientation: say so in the log and open the app all the same.
   richiesta
@@ -163,6 +168,16 @@ function mostra(servizi: Servizi): void {
     { alPiuTardiMs: OFFLINE_ENTRO_MS },
   );
   quandoTranquilla(servizi.home, () => caricaLettura(servizi), { alPiuTardiMs: LETTURA_AL_PIU_TARDI });
+  // The other cards' pictures, likewise; the first card's came with the page.
+  quandoTranquilla(
+    servizi.home,
+    () => {
+      servizi.figure
+        .carica(() => import('../screens/figure/moduloFigure').then((m) => m.moduloFigure))
+        .catch((e: unknown) => log.errore('Could not load the pictures:', e));
+    },
+    { alPiuTardiMs: FIGURE_AL_PIU_TARDI },
+  );
   // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const seApre = () => {
     if (servizi.dialoghi.corrente || servizi.lingua.aperto) {

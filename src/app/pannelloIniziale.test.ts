@@ -1,11 +1,13 @@
 import { JSDOM } from 'jsdom';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RIGHE_BANCA } from '../cards/banca';
-import { pannelliIniziali, pannelloDiAvvio } from './cornice';
+import { FIGURE_BANCA } from '../cards/figure';
+import { modelloFigurePrima, pannelliIniziali, pannelloDiAvvio } from './cornice';
 import { cartaCerta, dipingiPannello, SERVE_LA_BANCA } from './pannelloIniziale';
 import { IMPRONTA_BANCA, scriviCartaSalvata } from '../cards/cartaSalvata';
 import { maiuscolaIniziale } from '../cards/testo';
 import { pannelloSenzaTesti } from '../../scripts/web/primoSchermo.mjs';
+import { leggiFigura } from '../../scripts/web/figure.mjs';
 
 /** The page as the build writes it: the home page's empty body and the templates. */
 let pagina: string;
@@ -16,7 +18,8 @@ beforeAll(async () => {
     Object.entries(pannelli)
       .map(([lingua, html]) => `<template id="pannello-${lingua}">${html}</template>`)
       .join('') +
-    `<template id="pannello-senza-testi">${pannelloSenzaTesti(pannelli.en)}</template>`;
+    `<template id="pannello-senza-testi">${pannelloSenzaTesti(pannelli.en)}</template>` +
+    modelloFigurePrima(leggiFigura);
 });
 
 /**
@@ -28,7 +31,7 @@ function dipinto(seme: Record<string, string>, lingue: readonly string[], banca:
   const corpo = document.querySelector('.corpo-home')!;
   const carta = cartaCerta((k) => seme[k] ?? null, lingue, banca);
   if (carta === SERVE_LA_BANCA) throw new Error('the bank is needed');
-  const testi = dipingiPannello(document, corpo, carta);
+  const testi = dipingiPannello(document, corpo, carta, seme.Immagini !== 'false');
   return { html: corpo.innerHTML, testi };
 }
 
@@ -38,6 +41,9 @@ function salvata(posizione: number, lingua: 'en' | 'it'): string {
   const [t1, t2] = lingua === 'it' ? [riga[3], riga[4]] : [riga[1], riga[2]];
   return scriviCartaSalvata({ posizione, lingua, testo1: maiuscolaIniziale(t1), testo2: maiuscolaIniziale(t2) });
 }
+
+/** What the app renders first for this store and these languages, on the page as the build writes it. */
+const dallApp = async (seme: Record<string, string>, lingue: readonly string[]) => pannelloDiAvvio(seme, lingue, new JSDOM(pagina).window.document);
 
 /** The same markup as jsdom serializes it, so that the two sides compare node for node. */
 const normale = (html: string) => {
@@ -58,14 +64,42 @@ describe('the first card painted before the app', () => {
     ['a fixed Spanish setting on an Italian device', { LinguaTelefono: 'false', LinguaImpostata: 'es' }, ['it-IT']],
     ['the device followed, with a manual code left over', { NUMEROSCHEDAATTUALE: '10', LinguaTelefono: 'true', LinguaImpostata: 'it' }, ['de-DE']],
     ['the rating flag set (it changes no first card)', { APPVOTATA: '2', NUMEROSCHEDAATTUALE: '5' }, ['en-US']],
+    ['a new player with the pictures switched off', { Immagini: 'false' }, ['it-IT']],
+    ['a returning player with the pictures switched off', { Immagini: 'false', NUMEROSCHEDAATTUALE: '30' }, ['en-US']],
+    ['the pictures switched on by hand', { Immagini: 'true' }, ['en-US']],
+    ['a pictures switch of an unexpected shape (on, as the store reads it)', { Immagini: 'no' }, ['en-US']],
   ];
   for (const [nome, seme, lingue] of certi) {
     it(`paints exactly the panel the app shows first: ${nome}`, async () => {
       const { html, testi } = dipinto(seme, lingue);
       expect(testi).toBe(true);
-      expect(html).toBe(normale(await pannelloDiAvvio(seme, lingue)));
+      expect(html).toBe(normale(await dallApp(seme, lingue)));
     });
   }
+
+  it("paints the first card's two pictures from the page, and a later card's places empty, the text where it stays", () => {
+    const figure = (html: string) => {
+      const { document } = new JSDOM(`<div id="x">${html}</div>`).window;
+      return [...document.querySelectorAll('.scheda-opzione')].map((box) => ({
+        figure: [...box.querySelectorAll('.scheda-figure [data-figura]')].map((f) => f.getAttribute('data-figura')),
+        svg: box.querySelectorAll('.scheda-figure svg').length,
+        posti: box.querySelectorAll('.scheda-figure[aria-hidden="true"]').length,
+      }));
+    };
+    const [, uno, due] = FIGURE_BANCA[0]!;
+    expect(figure(dipinto({}, ['en-US']).html)).toEqual([
+      { figure: [...uno], svg: uno.length, posti: 1 },
+      { figure: [...due], svg: due.length, posti: 1 },
+    ]);
+    expect(figure(dipinto({ NUMEROSCHEDAATTUALE: '57' }, ['en-US']).html)).toEqual([
+      { figure: [], svg: 0, posti: 1 },
+      { figure: [], svg: 0, posti: 1 },
+    ]);
+    expect(figure(dipinto({ Immagini: 'false' }, ['en-US']).html)).toEqual([
+      { figure: [], svg: 0, posti: 0 },
+      { figure: [], svg: 0, posti: 0 },
+    ]);
+  });
 
   const incerti: [string, Record<string, string>][] = [
     ['the bank walked to its last card (random draws from there)', { NUMEROSCHEDAATTUALE: '183' }],
@@ -99,7 +133,7 @@ describe('the first card painted before the app', () => {
     it(`paints the panel the app shows first without the bank: ${nome}`, async () => {
       const { html, testi } = dipinto(seme, lingue, undefined);
       expect(testi || !seme.NUMEROSCHEDAATTUALE).toBe(true);
-      expect(html).toBe(normale(await pannelloDiAvvio(seme, lingue)));
+      expect(html).toBe(normale(await dallApp(seme, lingue)));
     });
   }
 
@@ -115,7 +149,7 @@ describe('the first card painted before the app', () => {
     it(`takes a saved card only when it is the one the start shows, else needs the bank: ${nome}`, async () => {
       const seme: Record<string, string> = { NUMEROSCHEDAATTUALE: '57', ...(voce ? { TESTISCHEDAATTUALE: voce } : {}) };
       expect(cartaCerta((k) => seme[k] ?? null, ['en-US'])).toBe(SERVE_LA_BANCA);
-      expect(dipinto(seme, ['en-US']).html).toBe(normale(await pannelloDiAvvio(seme, ['en-US'])));
+      expect(dipinto(seme, ['en-US']).html).toBe(normale(await dallApp(seme, ['en-US'])));
     });
   }
 

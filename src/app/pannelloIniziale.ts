@@ -4,6 +4,9 @@ import { leggiCartaSalvata } from '../cards/cartaSalvata';
 import { maiuscolaIniziale } from '../cards/testo';
 import type { CodiceLingua } from '../l10n/testi';
 
+/** The id of the page's template that carries the first card's pictures, drawn inline by the build. */
+export const MODELLO_FIGURE_PRIMA = 'figure-prima';
+
 /** Interface languages, in the string table's order; the first is the fallback. */
 const LINGUE: readonly CodiceLingua[] = ['en', 'it', 'fr', 'de', 'es'];
 
@@ -12,6 +15,7 @@ const LINGUE: readonly CodiceLingua[] = ['en', 'it', 'fr', 'de', 'es'];
  * language. Null texts: card 0, whose texts the language's template already holds.
  */
 export interface CartaCerta {
+  readonly id: string;
   readonly interfaccia: CodiceLingua;
   readonly linguaTesti: 'en' | 'it';
   readonly testo1: string | null;
@@ -59,14 +63,15 @@ export function cartaCerta(
   if (!interfaccia) return null;
   const italiano = interfaccia === 'it';
   const linguaTesti = italiano ? 'it' : 'en';
-  if (salvata === null) return { interfaccia, linguaTesti, testo1: null, testo2: null };
+  if (salvata === null) return { id: '0', interfaccia, linguaTesti, testo1: null, testo2: null };
   const posizione = Number(salvata);
   const gia = leggiCartaSalvata(leggi('TESTISCHEDAATTUALE'), posizione, linguaTesti);
-  if (gia) return { interfaccia, linguaTesti, testo1: gia.testo1, testo2: gia.testo2 };
+  if (gia) return { id: String(posizione), interfaccia, linguaTesti, testo1: gia.testo1, testo2: gia.testo2 };
   if (!banca) return SERVE_LA_BANCA;
   const riga = posizione < banca.length - 1 ? banca[posizione] : undefined;
   if (!riga) return null;
   return {
+    id: riga[0],
     interfaccia,
     linguaTesti,
     testo1: maiuscolaIniziale(italiano ? riga[3] : riga[1]),
@@ -78,12 +83,23 @@ export function cartaCerta(
  * Puts the first card's panel into the home page's body, from the templates the build wrote
  * into the page (`pannello-<language>`, with that language's words and card 0, and
  * `pannello-senza-testi`): the certain card's texts in place, or the panel without texts.
- * Returns whether the texts were painted.
+ * The boxes' pictures: with `figure` off, none and no place for them (as the app draws them with
+ * the switch off); on, their places, filled from the page's template of the first card's pictures
+ * where the card is that one. Returns whether the texts were painted.
  */
-export function dipingiPannello(documento: Document, corpo: Element, carta: CartaCerta | null): boolean {
+export function dipingiPannello(documento: Document, corpo: Element, carta: CartaCerta | null, figure = true): boolean {
   const modello = documento.getElementById(carta ? `pannello-${carta.interfaccia}` : 'pannello-senza-testi');
   if (!modello || !('content' in modello)) return false;
   const pannello = (modello as HTMLTemplateElement).content.cloneNode(true) as DocumentFragment;
+  const prima = (documento.getElementById(MODELLO_FIGURE_PRIMA) as HTMLTemplateElement | null)?.content.querySelector(`[data-carta="${carta?.id}"]`);
+  pannello.querySelectorAll('.scheda-figure').forEach((posto, i) => {
+    if (!figure) {
+      posto.parentElement?.closest('.con-figure')?.classList.remove('con-figure');
+      posto.remove();
+    } else if (prima) {
+      posto.innerHTML = prima.querySelector(`[data-opzione="${i + 1}"]`)?.innerHTML ?? '';
+    }
+  });
   if (carta && carta.testo1 !== null && carta.testo2 !== null) {
     const gruppo = pannello.querySelector('.scheda-opzioni');
     const testi = pannello.querySelectorAll('.scheda-testo');

@@ -30,7 +30,8 @@ const corpo = radice?.querySelector('.corpo-home');
 const daDipingere = () => radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva');
 
 function dipingi(carta: CartaCerta | null): void {
-  if (!radice || !corpo || !daDipingere() || !dipingiPannello(document, corpo, carta)) return;
+  // The pictures' switch, as the store reads it: on unless "false".
+  if (!radice || !corpo || !daDipingere() || !dipingiPannello(document, corpo, carta, leggi('Immagini') !== 'false')) return;
   // A tap on a box before the app listens is kept on the root, and answered once it is up.
   const tocco = (e: Event) => {
     if (radice.hasAttribute('data-viva')) {

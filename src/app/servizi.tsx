@@ -12,6 +12,7 @@ import type { StatoLettura } from '../screens/lettura/statoLettura';
 import type { CancelloAdulti } from './cancello';
 import type { Uscite } from './lanciaLink';
 import type { UnaAllaVolta } from './unaAllaVolta';
+import type { FigureCarte } from '../screens/figure/figureCarte';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
 export interface Servizi {
@@ -29,6 +30,8 @@ export interface Servizi {
   uscite: Uscite;
   /** One thing over the game at a time (menu, pop-up menu, a dialog a tap opens). */
   porta: UnaAllaVolta;
+  /** The pictures in the option boxes. */
+  figure: FigureCarte;
 }
 
 export const ContestoServizi = createContext<Servizi | null>(null);

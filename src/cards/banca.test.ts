@@ -30,7 +30,6 @@ const ECCEZIONI_CARATTERI: readonly { id: string; campo: CampoTesto; extra: stri
 /** The only texts allowed capital letters. */
 const ECCEZIONI_MAIUSCOLE: readonly { id: string; campo: CampoTesto }[] = [
   { id: '15', campo: 'en2' },
-  { id: '160', campo: 'en2' },
 ];
 
 const riga = (id: string): RigaBanca => {

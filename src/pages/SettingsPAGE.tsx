@@ -2,13 +2,14 @@ import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import './SettingsPAGE.css';
 import { BarraApp } from '../app/BarraApp';
 import type { PropsPagina } from '../app/pagine';
-import { Icona, type NomeIcona } from '../app/icone';
+import { Icona, type NomeIcona } from '../app/iconeTutte';
 import { link_graphics, link_other_app } from '../app/linkSettings';
 import { useServizi, type Servizi } from '../app/servizi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { DialogoStelleHost } from './DialogoStelleView';
 import { useLoc } from '../l10n/useLoc';
 import { SezioneSuono } from '../screens/lettura/SezioneSuono';
+import { SezioneFigure } from './SezioneFigure';
 
 /** One settings entry. */
 export class Lesson {
@@ -73,6 +74,7 @@ export default function SettingsPAGE({ codice }: PropsPagina) {
             </div>
           ))}
           <SezioneSuono />
+          <SezioneFigure />
         </div>
         <DialogoStelleHost />
       </IonContent>

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { Icona } from '../app/icone';
+import { Icona } from '../app/iconeTutte';
 import { OverlayApp } from '../app/OverlayApp';
 import { useOsserva, useServizi } from '../app/servizi';
 import { VoceLista } from '../app/VoceLista';

@@ -8,6 +8,7 @@ import { useLoc } from '../l10n/useLoc';
 import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
 import { animaRidimensionamento, type Misure } from './ridimensionaBox';
 import { TEMPI } from './tempi';
+import type { FigureCarte } from './figure/figureCarte';
 import './Schedadatabase.css';
 
 function ferma(e: MouseEvent) {
@@ -52,8 +53,8 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
         <div ref={interno} className="scheda-interno">
           {/* One group named as the question, "<option 1> or <option 2>": the disc's "or" is only drawn. */}
           <div className="scheda-opzioni" role="group" aria-label={scheda.nomeGruppo(loc.o)} lang={scheda.linguatesti}>
-            <BoxOpzione scheda={scheda} opzione={1} testo={scheda.domanda1} alto={0} altezza={h1} descrizione={idAncora} />
-            <BoxOpzione scheda={scheda} opzione={2} testo={scheda.domanda2} alto={h1 + 0.06} altezza={h2} descrizione={idAncora} />
+            <BoxOpzione scheda={scheda} opzione={1} testo={scheda.domanda1} alto={0} altezza={h1} descrizione={idAncora} posto={posto} />
+            <BoxOpzione scheda={scheda} opzione={2} testo={scheda.domanda2} alto={h1 + 0.06} altezza={h2} descrizione={idAncora} posto={posto} />
           </div>
         <div
           className={posto.piccola === 1 ? 'scheda-disco disco-accanto' : 'scheda-disco'}
@@ -123,10 +124,15 @@ function BoxOpzione(props: {
   alto: number;
   altezza: number;
   descrizione: string | undefined;
+  posto: Posizioni;
 }) {
   const { scheda, opzione } = props;
+  const { figure } = useServizi();
+  useOsserva(figure);
   const scelta = scheda.opzionescelta;
   const scorre = useRef<HTMLSpanElement>(null);
+  const bottone = useRef<HTMLButtonElement>(null);
+  const testo = useRef<HTMLSpanElement>(null);
   useSegnaOltre(scorre);
   const altezza = `calc(var(--H) * ${props.altezza})`;
   const spunta =
@@ -135,10 +141,14 @@ function BoxOpzione(props: {
         <Icona nome="check" size={18} />
       </span>
     ) : null;
+  const Misura = figure.accese ? figure.modulo?.Misura : undefined;
+  // What the disc and the bubbles cover of the box's top and bottom (src/screens/posizioneRisultati.ts).
+  const coperto = props.posto.piccola === null ? 0.02 : props.posto.piccola === opzione ? 0 : 0.04;
   return (
     <button
+      ref={bottone}
       type="button"
-      className={`scheda-opzione opzione-${opzione}`}
+      className={`scheda-opzione opzione-${opzione}${figure.accese ? ' con-figure' : ''}`}
       data-opzione={opzione}
       aria-pressed={scelta === null ? undefined : scelta === opzione}
       aria-describedby={props.descrizione}
@@ -155,7 +165,10 @@ function BoxOpzione(props: {
           {/* The text scrolls inside this, and fades at an edge past which there is more of it. */}
           <span className="scheda-contenuto">
             <span ref={scorre} className="scheda-scorre">
-              <span className="scheda-testo">{props.testo}</span>
+              {figure.accese ? <FigureBox figure={figure} id={scheda.idscheda} opzione={opzione} /> : null}
+              <span ref={testo} className="scheda-testo">
+                {props.testo}
+              </span>
             </span>
           </span>
           {/* The badge sits at the box's top corner: still on the blue box, moving with the red one's top. */}
@@ -163,6 +176,7 @@ function BoxOpzione(props: {
         </span>
         {opzione === 2 ? spunta : null}
       </span>
+      {Misura ? <Misura bottone={bottone} testo={testo} altezza={props.altezza} coperto={coperto} contenuto={props.testo} /> : null}
     </button>
   );
 }
@@ -187,6 +201,23 @@ function useBollePronte(scheda: SchedadatabaseWidget): boolean {
     };
   }, [scheda]);
   return pronte;
+}
+
+/**
+ * The box's pictures, above its text: their place is kept from the start, so the text stands where
+ * it stays and the pictures, once loaded, only fade in. The first card's are drawn inline, as the
+ * page carries them; the others come once the table has loaded.
+ */
+function FigureBox({ figure, id, opzione }: { figure: FigureCarte; id: string; opzione: 1 | 2 }) {
+  const disegno = figure.disegnoPrima(id, opzione);
+  if (disegno !== undefined) return <span className="scheda-figure" aria-hidden="true" dangerouslySetInnerHTML={{ __html: disegno }} />;
+  const { ImmagineFigura, tabella } = figure.modulo ?? {};
+  const mie = tabella?.get(id)?.[opzione - 1];
+  return (
+    <span className="scheda-figure" aria-hidden="true">
+      {ImmagineFigura && mie ? mie.map((f) => <ImmagineFigura key={f} figura={f} />) : null}
+    </span>
+  );
 }
 
 /**

@@ -287,3 +287,35 @@ describe('the sound settings', () => {
     expect(m.letturaautomatica).toBe(true);
   });
 });
+
+describe("the pictures' switch", () => {
+  it.each([
+    ['absent: on', {}, true],
+    ['stored off', { Immagini: 'false' }, false],
+    ['stored on', { Immagini: 'true' }, true],
+    ['of another shape: read as absent', { Immagini: 'FALSE' }, true],
+  ])('%s', async (_n, seme, atteso) => {
+    const { m } = nuovo(new MemoryKeyValueStore(seme));
+    expect(await m.prelevaimmagini()).toBe(atteso);
+  });
+
+  it('is stored as "true" and "false" beside the other entries, and read so at the next start', async () => {
+    const kv = new MemoryKeyValueStore({ NUMEROSCHEDAATTUALE: '12', Suoni: 'false' });
+    const { m } = nuovo(kv);
+    await m.setimmagini(false);
+    expect(await m.prelevaimmagini()).toBe(false);
+    expect(Object.fromEntries(kv.entries)).toEqual({ NUMEROSCHEDAATTUALE: '12', Suoni: 'false', Immagini: 'false' });
+    expect(await nuovo(kv).m.prelevaimmagini()).toBe(false);
+  });
+
+  it('a failed read leaves the pictures on, to the log, and is tried again at the next call', async () => {
+    const kv = new MemoryKeyValueStore({ Immagini: 'false' });
+    kv.failReads = true;
+    const { m, log } = nuovo(kv);
+    await expect(m.prelevaimmagini()).rejects.toThrow('read failed');
+    await svuota();
+    expect(log.righe.some((r) => r.startsWith('Could not load the pictures setting:'))).toBe(true);
+    kv.failReads = false;
+    expect(await m.prelevaimmagini()).toBe(false);
+  });
+});

@@ -12,6 +12,7 @@ export const CHIAVE_LINGUA_IMPOSTATA = 'LinguaImpostata';
 export const CHIAVE_APP_VOTATA = 'APPVOTATA';
 export const CHIAVE_LETTURA_AUTOMATICA = 'LetturaAutomatica';
 export const CHIAVE_SUONI = 'Suoni';
+export const CHIAVE_IMMAGINI = 'Immagini';
 
 /** How many recently presented card ids are remembered within a run. */
 export const LIMITE_LISTAPOS = 13;
@@ -95,6 +96,8 @@ export class Magazzino {
   letturaautomatica = false;
   /** The game's feedback sounds ("Suoni"; on unless stored). */
   suoni = true;
+  /** The pictures in the option boxes ("Immagini"; on unless stored), read at start: the first card shows with or without them. */
+  private immaginiLette: Promise<boolean> | null = null;
   /** The two sound settings, read once, on first use (not at start: the first card needs neither). */
   private suonoLetto: Promise<void> | null = null;
   private readonly listapos: string[] = [];
@@ -111,6 +114,7 @@ export class Magazzino {
   ) {
     this.appvotata = 0;
     this.silenzioso(this.prelevalingua(), 'Could not load the language setting:');
+    this.silenzioso(this.prelevaimmagini(), 'Could not load the pictures setting:');
     this.prelevaappvotata().then(
       (valore) => {
         this.appvotata = valore;
@@ -218,6 +222,25 @@ export class Magazzino {
       const store = await this.ottieniStore();
       await store.set(CHIAVE_APP_VOTATA, scriviIntero(this.appvotata));
     })();
+  }
+
+  /** The pictures' switch, read once (again after a failed read); anything but "true"/"false" is absent. */
+  prelevaimmagini(): Promise<boolean> {
+    this.immaginiLette ??= (async () => {
+      const store = await this.ottieniStore();
+      return leggiBooleano(await store.get(CHIAVE_IMMAGINI)) ?? true;
+    })().catch((e: unknown) => {
+      this.immaginiLette = null;
+      throw e;
+    });
+    return this.immaginiLette;
+  }
+
+  /** The value holds at once, before the write; it stays even if the write fails. */
+  async setimmagini(valore: boolean): Promise<void> {
+    this.immaginiLette = Promise.resolve(valore);
+    const store = await this.ottieniStore();
+    await store.set(CHIAVE_IMMAGINI, scriviBooleano(valore));
   }
 
   /** Reads the sound settings once (again after a failed read); anything but "true"/"false" is absent. */
