@@ -8,6 +8,7 @@ import { _MyHomePageState } from './MyHomePageState';
 import { tapInfo } from './infoScheda';
 import { TEMPI } from './tempi';
 import { leggiCartaSalvata } from '../cards/cartaSalvata';
+import { RIGHE_BANCA } from '../cards/banca';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -19,7 +20,7 @@ async function avvia(seme: Record<string, string> = {}, locale: 'en' | 'it' | 'e
   const finta = piattaformaFinta(seme);
   const dialoghi = new Dialoghi();
   const loc = new DemoLocalizations(locale);
-  const home = new _MyHomePageState(finta.piattaforma, dialoghi, () => loc, finta.uscite);
+  const home = new _MyHomePageState(finta.piattaforma, dialoghi, () => loc, finta.uscite, RIGHE_BANCA);
   home.avvia();
   await svuota();
   return { ...finta, home, dialoghi, loc };
@@ -360,7 +361,7 @@ describe('home page card flow', () => {
     let apri!: () => void;
     finta.kv.gate = new Promise((r) => (apri = r));
     const loc = new DemoLocalizations('es');
-    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite, RIGHE_BANCA);
     home.avvia();
     const testi = [home.nointernet_siinternet()];
     for (let i = 0; i < 4; i++) {
@@ -382,7 +383,7 @@ describe('home page card flow', () => {
   it('starts from position 0 when the store cannot be read at all', async () => {
     const finta = piattaformaFinta({ NUMEROSCHEDAATTUALE: '50' });
     finta.kv.failObtain = true;
-    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite);
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite, RIGHE_BANCA);
     home.avvia();
     await svuota();
     expect(ids(home)).toEqual(['0', '1']);

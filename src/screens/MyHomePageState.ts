@@ -4,7 +4,8 @@ import { Osservabile } from '../app/osservabile';
 import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
 import type { Uscite } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
-import { eItaliano, Firebase } from '../cards/Firebase';
+import { Firebase, type FonteBanca } from '../cards/Firebase';
+import { LUNGHEZZA_BANCA } from '../cards/lunghezzaBanca';
 import { scriviCartaSalvata } from '../cards/cartaSalvata';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
@@ -62,6 +63,8 @@ export class _MyHomePageState extends Osservabile {
     readonly dialoghi: Dialoghi,
     readonly loc: () => DemoLocalizations,
     uscite: Uscite,
+    /** The bank's rows, or where they load from (the app loads them; tests and the build give them). */
+    private readonly banca?: FonteBanca,
   ) {
     super();
     this.contesto = { dialoghi, loc, uscite };
@@ -75,7 +78,7 @@ export class _MyHomePageState extends Osservabile {
   avvia(): void {
     this.avviata = true;
     const { log } = this.piattaforma;
-    this.firebaseclass = new Firebase(log, this.piattaforma.random);
+    this.firebaseclass = new Firebase(log, this.piattaforma.random, this.banca);
     this.magazzinoclass = new Magazzino(this.piattaforma.store, log);
     this.magazzinoclass.alCambioAltrove = (cambio) => this.salvatoAltrove(cambio);
     this.magazzinoclass.prelevanumeroschedaattuale().then(
@@ -111,30 +114,30 @@ export class _MyHomePageState extends Osservabile {
   scarica1scheda(slot: 0 | 1): void {
     const posizione = this.numeroschedaattuale;
     if (posizione === null) return;
+    const L = LUNGHEZZA_BANCA;
     this.firebaseclass
       .prelevascheda(posizione, this.loc().codicelingua, this.magazzinoclass, this._flip)
       .then(
         (scheda) => {
           this.schede[slot] = scheda;
           this.ricostruisci();
+          // Where the card is the bank's own (not drawn at random), its texts go beside the position.
+          if (posizione < L - 1) this.salvaCarta(posizione, scheda);
         },
         (e: unknown) => {
           this.piattaforma.log.errore('Could not fetch a card:', e);
           this.schede[slot] = null;
         },
       );
-    const L = this.firebaseclass.listaschedeoffline.length;
     if (posizione >= L) return;
     this.salvaPosizione(posizione);
-    // Where the card is the bank's own (not drawn at random), its texts go beside the position.
-    const carta = posizione < L - 1 ? this.firebaseclass.listaschedeoffline[posizione] : undefined;
-    if (carta) {
-      const lingua = this.loc().codicelingua;
-      const voce = scriviCartaSalvata({ posizione, lingua: eItaliano(lingua) ? 'it' : 'en', testo1: carta.ritornadomanda1(lingua), testo2: carta.ritornadomanda2(lingua) });
-      this.magazzinoclass.silenzioso(this.magazzinoclass.settacartasalvata(voce), 'Could not save the card:');
-    }
     this.numeroschedaattuale = posizione + 1;
     if (this.numeroschedaattuale === L - 1) this.salvaPosizione(this.numeroschedaattuale);
+  }
+
+  private salvaCarta(posizione: number, scheda: SchedadatabaseWidget): void {
+    const voce = scriviCartaSalvata({ posizione, lingua: scheda.linguatesti === 'it' ? 'it' : 'en', testo1: scheda.domanda1, testo2: scheda.domanda2 });
+    this.magazzinoclass.silenzioso(this.magazzinoclass.settacartasalvata(voce), 'Could not save the card:');
   }
 
   private salvaPosizione(valore: number): void {
