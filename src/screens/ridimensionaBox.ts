@@ -20,10 +20,13 @@ export interface Misure {
 /** Height of the options' area (the card's inner area), as a fraction of the screen height. */
 const ALTEZZA_AREA = 0.6;
 
-function sposta(el: Element | null, da: number, durata: number): void {
-  if (!el || Math.abs(da) < 0.5) return;
-  el.animate([{ transform: `translateY(${da}px)` }, { transform: 'none' }], { duration: durata, easing: 'linear' });
+function sposta(el: Element | null, da: number, durata: number): Animation | null {
+  if (!el || Math.abs(da) < 0.5) return null;
+  return el.animate([{ transform: `translateY(${da}px)` }, { transform: 'none' }], { duration: durata, easing: 'linear' });
 }
+
+/** While the boxes move, their windows reach from the moving edge past any box (scheda.css). */
+const IN_MOTO = 'in-moto';
 
 /**
  * Starts the move of `interno` (the card's inner area, already laid out at the new sizes `a`)
@@ -38,10 +41,17 @@ export function animaRidimensionamento(interno: HTMLElement, da: Misure, a: Misu
   // The blue box's bottom and the red box's top are the two sides of the gap between them: both
   // move by as much as the blue box's height changes.
   const d = (da.h1 - a.h1) * H;
+  if (Math.abs(d) < 0.5) return;
+  area.classList.add(IN_MOTO);
+  let ultima: Animation | null = null;
   for (const box of area.querySelectorAll('.scheda-opzione')) {
     sposta(box.querySelector('.scheda-finestra'), d, durata);
     sposta(box.querySelector('.scheda-fermo'), -d, durata);
-    sposta(box.querySelector('.scheda-contenuto'), d / 2, durata);
+    ultima = sposta(box.querySelector('.scheda-contenuto'), d / 2, durata) ?? ultima;
   }
   sposta(interno.querySelector('.scheda-disco'), (da.disco - a.disco) * H, durata);
+  // At rest the window is the box again (whole pixels, as the box's own element).
+  const aRiposo = () => area.classList.remove(IN_MOTO);
+  if (ultima) ultima.finished.then(aRiposo, aRiposo);
+  else aRiposo();
 }
