@@ -180,6 +180,21 @@ test.describe('pictures in the boxes', () => {
   });
 });
 
+test.describe('pictures in high contrast and with less motion', () => {
+  test.use({ forcedColors: 'active', reducedMotion: 'reduce' });
+
+  test('keep their own colours under forced colours, and appear without fading in', async ({ page }) => {
+    await semina(page, { NUMEROSCHEDAATTUALE: '57', APPVOTATA: '1' });
+    await apri(page);
+    await expect.poll(() => figureInVista(page), { timeout: 10_000 }).toEqual(attese(coppiaDi(57)));
+    const stili = await page.locator('[data-faccia] .figura').evaluateAll((f) =>
+      f.map((e) => ({ adatta: getComputedStyle(e).forcedColorAdjust, transizione: getComputedStyle(e).transitionDuration })),
+    );
+    expect(stili.length).toBeGreaterThan(0);
+    for (const s of stili) expect(s).toEqual({ adatta: 'none', transizione: '0s' });
+  });
+});
+
 /** The small box of card 171 answered on its big side: its text's lines, its box, the disc and the bubbles, on screen. */
 function misureDellaStriscia(page: Page) {
   return page.evaluate(() => {
@@ -219,6 +234,8 @@ test.describe('card 171 answered on its big side: the small box', () => {
       await semina(page, { NUMEROSCHEDAATTUALE: '171', APPVOTATA: '1' });
       await apri(page);
       await rispondi(page, 1);
+      // The boxes' sizing comes with the pictures' table, at the quiet moment after the first card.
+      await expect(opzioniInVista(page).first()).toHaveAttribute('style', /--testo:/);
       await animazioniFinite(page);
       const m = await misureDellaStriscia(page);
       // What shows of each line: the part inside the box (a text that scrolls runs on out of sight).

@@ -46,7 +46,11 @@ export function misuraBox(c: ContenutoBox): MisuraBox {
   return { figura: 0, testo: TESTO_MINIMO, scorre: true };
 }
 
-/** The picture's full size on a screen `H` px high: as the CSS gives it before the app runs (--figura-piena). */
+/**
+ * The picture's full size on a screen `H` px high, as the CSS gives it before the app runs
+ * (--figura-piena): whole pixels, since a box whose content is a fraction of a pixel taller than
+ * its scroller counts as scrollable (and takes a Tab stop).
+ */
 export function figuraPiena(H: number): number {
-  return Math.min(96, Math.max(FIGURA_MINIMA, H * 0.09));
+  return Math.floor(Math.min(96, Math.max(FIGURA_MINIMA, H * 0.09)));
 }
