@@ -109,14 +109,12 @@ function primoSchermo(): Plugin[] {
           const stile = stileDelPrimoSchermo(String(foglio.source), dentro);
           // The fonts are declared inline; the whole sheet, applied later, must not declare them again.
           foglio.source = senzaCaratteri(String(foglio.source));
-          // Their downloads start with the page; neither holds up the first paint.
+          // The chunk's download starts with the page and does not hold up the first paint. Its
+          // stylesheet is not asked for before the app starts: the first screen's rules are inline,
+          // and the rest is for what comes after the first card.
           const gia = new Set([...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]));
           const precarica = [app.fileName, ...app.imports].filter((f) => !gia.has(f) && !/^assets\/index-/.test(f));
-          const link = [
-            `<style>${stile}</style>`,
-            ...precarica.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-            `<link rel="preload" as="style" crossorigin href="/${nomeFoglio}">`,
-          ];
+          const link = [`<style>${stile}</style>`, ...precarica.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)];
           return html.replace('</head>', `  ${link.join('\n    ')}\n  </head>`);
         },
       },
