@@ -53,6 +53,8 @@ const avvia = () => {
   if (avviata) return;
   avviata = true;
   void import('./main');
+  // The app's first fetch needs the bank: its chunk comes beside the app's, not after it.
+  import('../cards/banca').catch(() => undefined);
 };
 const avviaDopoIlFrame = () => {
   requestAnimationFrame(() => setTimeout(avvia, 0));
