@@ -179,7 +179,7 @@ export const RIGHE_BANCA: readonly RigaBanca[] = [
   ['168', 'go bird-watching', 'go stargazing', 'osservare gli uccelli', 'osservare le stelle', 66, 64],
   ['169', 'live in an igloo', 'live in a hut on the beach', 'vivere in un igloo', 'vivere in una capanna sulla spiaggia', 46, 77],
   ['170', 'have a backpack that holds anything', 'have shoes that walk you home by themselves', 'avere uno zaino che contiene qualsiasi cosa', 'avere delle scarpe che ti riportano a casa da sole', 36, 15],
-  ['171', 'watch a line of ants carry crumbs home', 'cuddle a baby rabbit', 'guardare le formiche in fila che portano le briciole al formicaio', 'coccolare un coniglietto', 1, 11],
+  ['171', 'watch a line of ants carry crumbs', 'cuddle a baby rabbit', 'guardare le formiche che portano le briciole', 'coccolare un coniglietto', 1, 11],
   ['172', 'be good at every sport', 'be good at every school subject', 'saper fare bene tutti gli sport', 'andare bene in tutte le materie', 53, 74],
   ['173', 'drink hot chocolate', 'drink a fruit smoothie', 'bere una cioccolata calda', 'bere un frullato di frutta', 76, 37],
   ['174', 'see a shooting star', 'see a rainbow', 'vedere una stella cadente', 'vedere un arcobaleno', 23, 33],
