@@ -149,6 +149,8 @@ export default tseslint.config(
           "MemberExpression[property.name=/^(canOpen|open)$/][object.name='links']",
           "MemberExpression[property.name='share'][object.property.name='share']",
           "MemberExpression[property.name='share'][object.name='share']",
+          // The system's screen that installs voices.
+          "MemberExpression[property.name=/^(apriInstallazione|openInstall)$/]",
         ].map((selector) => ({ selector, message: "Links and the share sheet go through Uscite (src/app/lanciaLink.ts), behind the grown-ups' check." })),
       ],
       'no-restricted-imports': [

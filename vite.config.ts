@@ -160,6 +160,12 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
           { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // The install prompt's pictures (node scripts/shots/vetrina.mjs manifest): WebP, which the
+        // service worker does not keep, since only the prompt shows them.
+        screenshots: [
+          { src: 'screenshots/narrow.webp', sizes: '412x915', type: 'image/webp', form_factor: 'narrow', label: 'A card answered: the boxes grow to each side\'s share' },
+          { src: 'screenshots/wide.webp', sizes: '1280x800', type: 'image/webp', form_factor: 'wide', label: 'A card answered: the boxes grow to each side\'s share' },
+        ],
       },
       workbox: {
         cacheId: 'pomvexa',
@@ -174,6 +180,8 @@ export default defineConfig({
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
+        // Files a browser may open by address, which are not the app's page.
+        navigateFallbackDenylist: [/^\/robots\.txt$/],
       },
     }),
   ],

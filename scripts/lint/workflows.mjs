@@ -6,7 +6,7 @@
 // Usage: node scripts/lint/workflows.mjs [FILE...]
 
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import process from 'node:process';
@@ -32,6 +32,12 @@ export async function controllaWorkflow(testo, file = 'workflow.yml') {
   return (await runLint(testo, file)).filter((r) => r.message);
 }
 
+/** The scripts under .github/scripts/ that a workflow's text names but that are not there. */
+export function scriptMancanti(testo, cartella = root) {
+  const nominati = new Set([...testo.matchAll(/\.github\/scripts\/[\w.-]+/g)].map(([m]) => m));
+  return [...nominati].filter((s) => !existsSync(path.join(cartella, s))).sort();
+}
+
 async function principale() {
   const argomenti = process.argv.slice(2);
   const workflow = argomenti.length > 0 ? argomenti.map((f) => path.resolve(f)) : inCartella('.github/workflows', ['.yml', '.yaml']);
@@ -45,6 +51,10 @@ async function principale() {
     const risultati = (await controllaWorkflow(data, file)).map((r) => ({ ...r, path: file, data }));
     errori += risultati.length;
     if (risultati.length > 0) process.stderr.write(getLintLog(risultati));
+    for (const mancante of scriptMancanti(data)) {
+      errori += 1;
+      process.stderr.write(`${path.relative(root, file)}: runs ${mancante}, which does not exist\n`);
+    }
   }
   for (const script of argomenti.length > 0 ? [] : inCartella('.github/scripts', ['.sh'])) {
     const esito = spawnSync('bash', ['-n', script], { encoding: 'utf8' });

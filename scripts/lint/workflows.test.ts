@@ -1,10 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { controllaWorkflow } from './workflows.mjs';
+import { controllaWorkflow, scriptMancanti } from './workflows.mjs';
 
 describe('the workflow check', () => {
-  it('passes the phone apps workflow', async () => {
-    expect(await controllaWorkflow(readFileSync('.github/workflows/phones.yml', 'utf8'), 'phones.yml')).toEqual([]);
+  it('passes the phone apps workflow, whose scripts are all there', async () => {
+    const testo = readFileSync('.github/workflows/phones.yml', 'utf8');
+    expect(await controllaWorkflow(testo, 'phones.yml')).toEqual([]);
+    expect(testo).toContain('.github/scripts/ios-launch.sh');
+    expect(scriptMancanti(testo)).toEqual([]);
+  });
+
+  it('finds a script the workflow runs that is not there', () => {
+    expect(scriptMancanti('run: bash .github/scripts/android-first-card.sh && bash .github/scripts/gone.sh')).toEqual(['.github/scripts/gone.sh']);
   });
 
   it.each([

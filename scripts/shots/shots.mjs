@@ -7,8 +7,10 @@
 //   [--answer=2] (the answered card's tap on the second option) [--rating] (the rating card, the
 //   sixth card of a player who has not answered it, instead of the first) [--cards-only] (the card
 //   and the answered card, nothing after)
+//   [--voice] (a device with English and Italian voices: the speaker button shows, and the settings
+//   page has no line about a missing voice; without it, this Chromium has no voice at all)
 
-/* global localStorage, document -- the init script and the waits run in the page */
+/* global localStorage, document, window -- the init scripts and the waits run in the page */
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
@@ -28,6 +30,7 @@ const carta = valore('card', '')[0];
 const risposta = Number(valore('answer', '1')[0]) - 1;
 const valutazione = argomenti.includes('--rating');
 const soloCarte = argomenti.includes('--cards-only');
+const conVoce = argomenti.includes('--voice');
 const DIST = resolve('dist');
 
 const server = await avviaServer([['/', DIST]], join(DIST, 'index.html'));
@@ -58,8 +61,17 @@ for (const [larghezza, altezza] of misure) {
     // The rating card would come at the sixth card; start as if it was answered.
     if (!valutazione) await contesto.addInitScript(() => localStorage.setItem('APPVOTATA', '1'));
     if (carta) await contesto.addInitScript((n) => localStorage.setItem('NUMEROSCHEDAATTUALE', n), carta);
+    // Voices on the device that say nothing: the pictures only need them listed.
+    if (conVoce) {
+      await contesto.addInitScript(() => {
+        const voci = ['en-US', 'it-IT'].map((lang) => ({ name: lang, lang, localService: true, default: false }));
+        const sintesi = { speaking: false, pending: false, paused: false, getVoices: () => voci, speak() {}, cancel() {}, pause() {}, resume() {}, addEventListener() {}, removeEventListener() {} };
+        Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: sintesi });
+        Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: class {} });
+      });
+    }
     const page = await contesto.newPage();
-    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}${valutazione ? '-rating' : ''}${risposta ? `-answer${risposta + 1}` : ''}-${lingua}`;
+    const prefisso = `${larghezza}x${altezza}${scala === 1 ? '' : `@${scala}`}${forzati ? '-forced' : ''}${carta ? `-card${carta}` : ''}${valutazione ? '-rating' : ''}${risposta ? `-answer${risposta + 1}` : ''}${conVoce ? '-voice' : ''}-${lingua}`;
     await page.goto(base);
     await page.addStyleTag({ content: FERMO });
     const opzione = page.locator('.faccia .scheda-opzione').nth(risposta);

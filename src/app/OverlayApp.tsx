@@ -68,7 +68,8 @@ export function OverlayApp(props: {
             tipo === 'modale'
               ? await core.creaModale({ component: contenitore, cssClass: className })
               : await core.creaPopover({ component: contenitore, cssClass: className, event: evento, alignment: 'end' });
-          if (!ancoraQui()) return;
+          // Called off while it was being made: it never shows, and leaves nothing in the page.
+          if (!ancoraQui()) return el.remove();
           overlay.current = el;
           el.addEventListener(tipo === 'modale' ? 'ionModalWillPresent' : 'ionPopoverWillPresent', () => {
             const involucro = el.shadowRoot?.querySelector('[role="dialog"]');

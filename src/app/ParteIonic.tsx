@@ -34,9 +34,11 @@ function fuocoDopoIlMenu(): void {
   setTimeout(() => {
     const attivo = document.activeElement;
     if (attivo && attivo !== document.body && !attivo.closest('ion-menu')) return;
-    const pagine = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page:not(.pagina-base)')];
-    const pagina = pagine[pagine.length - 1] ?? document.querySelector<HTMLElement>('.pagina-home');
-    const pulsante = pagina?.querySelector<HTMLElement>('.barra-app .pulsante-barra');
+    // On the home page the nav holds only its see-through bottom entry, which has no app bar:
+    // the button is then the home page's own.
+    const pulsante =
+      document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child:not(.ion-page-hidden) .barra-app .pulsante-barra') ??
+      document.querySelector<HTMLElement>('.pagina-home .barra-app .pulsante-barra');
     if (pulsante) spostaFuoco(pulsante);
   }, 0);
 }

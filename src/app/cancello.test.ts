@@ -1,15 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { CancelloAdulti, destinazioneLink, PRIMI, SECONDI, type Domanda } from './cancello';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CancelloAdulti, destinazioneLink, DURATA_BLOCCO_MS, PRIMI, SECONDI, type Domanda } from './cancello';
 import { email_feedback, link_app_store, link_graphics, link_other_app, link_privacy_admob } from './linkSettings';
 import { domandaInParole, inParole, testiCancello } from './testiCancello';
 import { CODICI_LINGUA } from '../l10n/testi';
 import { MemoryLog } from '../platform/log';
 import { seededRandom } from '../platform/random';
 import { svuota } from '../testing/piattaformaFinta';
+import { UnaAllaVolta } from './unaAllaVolta';
 
-function prepara(carica: () => Promise<unknown> = async () => undefined, seme = 7) {
+function prepara(carica: () => Promise<unknown> = async () => undefined, seme = 7, porta: UnaAllaVolta | null = null) {
   const log = new MemoryLog();
-  return { cancello: new CancelloAdulti(seededRandom(seme), carica, log), log };
+  return { cancello: new CancelloAdulti(seededRandom(seme), carica, log, { porta, adesso: () => Date.now() }), log };
 }
 
 /** Asks, waits for the question to show, answers with `risposta` (or cancels), and gives the outcome. */
@@ -96,6 +97,108 @@ describe("grown-ups' check", () => {
   });
 });
 
+describe("the check after wrong answers in a row", () => {
+  afterEach(() => vi.useRealTimers());
+  const sbagliata = (d: Domanda) => String(d.primo * d.secondo + 1);
+
+  it('shuts every way out for a minute after three: it says so, takes no answer, and Cancel still closes it', async () => {
+    vi.useFakeTimers();
+    const { cancello } = prepara();
+    for (let i = 0; i < 3; i++) expect((await chiediERispondi(cancello, sbagliata)).esito).toBe(false);
+    const esito = cancello.chiedi('store');
+    await svuota();
+    const bloccata = cancello.richiesta!;
+    expect(bloccata.bloccata).toBe(true);
+    // Even the right answer to the question it holds opens nothing.
+    cancello.rispondi(prodotto(bloccata.domanda));
+    expect(cancello.richiesta).toBe(bloccata);
+    cancello.annulla(bloccata.id);
+    expect(await esito).toBe(false);
+    // Still shut a moment before the minute is over; asking again then is the same.
+    vi.advanceTimersByTime(DURATA_BLOCCO_MS - 1);
+    expect((await chiediERispondi(cancello, 'annulla')).richiesta.bloccata).toBe(true);
+    vi.advanceTimersByTime(1);
+    const dopo = await chiediERispondi(cancello, prodotto);
+    expect([dopo.richiesta.bloccata, dopo.esito]).toEqual([false, true]);
+  });
+
+  it('a check left open while shut asks its question once the minute is over', async () => {
+    vi.useFakeTimers();
+    const { cancello } = prepara();
+    for (let i = 0; i < 3; i++) await chiediERispondi(cancello, sbagliata);
+    const esito = cancello.chiedi('web');
+    await svuota();
+    const { id } = cancello.richiesta!;
+    vi.advanceTimersByTime(DURATA_BLOCCO_MS);
+    const domanda = cancello.richiesta!;
+    expect([domanda.id, domanda.bloccata]).toEqual([id, false]);
+    cancello.rispondi(prodotto(domanda.domanda));
+    expect(await esito).toBe(true);
+  });
+
+  it.each([
+    ['a right answer starts the count again', ['no', 'no', 'yes', 'no', 'no'], false],
+    ['Cancel is no answer: it neither counts nor starts the count again', ['no', 'cancel', 'no', 'cancel', 'no'], true],
+    ['the count starts again after the minute', ['no', 'no', 'no', 'wait', 'no', 'no'], false],
+  ] as const)('%s', async (_, passi, chiuso) => {
+    vi.useFakeTimers();
+    const { cancello } = prepara();
+    for (const passo of passi) {
+      if (passo === 'wait') vi.advanceTimersByTime(DURATA_BLOCCO_MS);
+      else await chiediERispondi(cancello, passo === 'cancel' ? 'annulla' : passo === 'yes' ? prodotto : sbagliata);
+    }
+    expect((await chiediERispondi(cancello, 'annulla')).richiesta.bloccata).toBe(chiuso);
+  });
+});
+
+describe("the check and a back action", () => {
+  it('called off while its code loads, says no at once and never shows; once on screen it is no longer called off', async () => {
+    let arriva!: () => void;
+    const porta = new UnaAllaVolta();
+    const { cancello } = prepara(() => new Promise<void>((r) => (arriva = r)), 7, porta);
+    const esito = cancello.chiedi('store');
+    expect(porta.annullaInArrivo()).toBe(true);
+    expect(await esito).toBe(false);
+    arriva();
+    await svuota();
+    expect(cancello.richiesta).toBeNull();
+    expect(porta.occupata).toBe(false);
+    // Asked again, it shows; called off before its dialog is on screen, it goes the same way.
+    const secondo = cancello.chiedi('store');
+    arriva();
+    await svuota();
+    expect(cancello.richiesta).not.toBeNull();
+    expect(porta.annullaInArrivo()).toBe(true);
+    expect([await secondo, cancello.richiesta]).toEqual([false, null]);
+    const terzo = cancello.chiedi('store');
+    arriva();
+    await svuota();
+    cancello.inVista(cancello.richiesta!.id);
+    expect(porta.annullaInArrivo()).toBe(false);
+    cancello.rispondi(prodotto(cancello.richiesta!.domanda));
+    expect(await terzo).toBe(true);
+    expect(porta.occupata).toBe(false);
+  });
+
+  it('comes over what asked for it (a dialog, a pop-up entry), but never past something else still on its way', async () => {
+    const porta = new UnaAllaVolta(() => true);
+    const { cancello } = prepara(async () => undefined, 7, porta);
+    const menuPopup = porta.chiedi(() => undefined);
+    expect(menuPopup).toBeNull();
+    // The dialog the way out was tapped in is still on show (the stand-in says so): the check comes all the same.
+    const esito = cancello.chiedi('posta');
+    await svuota();
+    expect(cancello.richiesta).not.toBeNull();
+    cancello.annulla();
+    expect(await esito).toBe(false);
+    const inArrivo = new UnaAllaVolta();
+    inArrivo.chiedi(() => undefined);
+    const conMenu = prepara(async () => undefined, 7, inArrivo).cancello;
+    expect(await conMenu.chiedi('store')).toBe(false);
+    expect(conMenu.richiesta).toBeNull();
+  });
+});
+
 describe("the check's texts", () => {
   it.each([
     ['en', 'What is fourteen times seven?'],
@@ -134,6 +237,16 @@ describe("the check's texts", () => {
   ])('in %s is titled "%s"', (lingua, titolo, campo, conferma, annulla, condivisione) => {
     const t = testiCancello(lingua);
     expect([t.titolo, t.campo, t.conferma, t.annulla, t.mete.condivisione]).toEqual([titolo, campo, conferma, annulla, condivisione]);
+  });
+
+  it.each([
+    ['en', 'Ask a grown-up to try again in a minute'],
+    ['it', 'Chiedi a un adulto di riprovare tra un minuto'],
+    ['fr', 'Demande à un adulte de réessayer dans une minute'],
+    ['de', 'Bitte einen Erwachsenen, es in einer Minute noch einmal zu versuchen'],
+    ['es', 'Pide a un adulto que lo intente de nuevo dentro de un minuto'],
+  ])('in %s, while the ways out are shut, says "%s"', (lingua, testo) => {
+    expect(testiCancello(lingua).bloccato).toBe(testo);
   });
 
   it.each([

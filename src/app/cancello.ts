@@ -2,9 +2,10 @@
 import { Osservabile } from './osservabile';
 import type { Log } from '../platform/log';
 import { indiceCasuale, type Random } from '../platform/random';
+import type { Permesso, UnaAllaVolta } from './unaAllaVolta';
 
 /** Where a way out of the app leads, as the grown-ups' check tells them. */
-export type Uscita = 'store' | 'posta' | 'web' | 'condivisione';
+export type Uscita = 'store' | 'posta' | 'web' | 'condivisione' | 'impostazioni';
 
 /** The sum the check asks for: `primo` times `secondo`. */
 export interface Domanda {
@@ -40,7 +41,13 @@ export interface RichiestaCancello {
   readonly id: number;
   readonly uscita: Uscita;
   readonly domanda: Domanda;
+  /** Too many wrong answers in a row: for now the check only says to try again later, and takes no answer. */
+  readonly bloccata: boolean;
 }
+
+/** Wrong answers in a row that shut every way out for a while, and for how long. */
+export const SBAGLIATE_PER_BLOCCO = 3;
+export const DURATA_BLOCCO_MS = 60_000;
 
 /** Whole digits only (blanks around them allowed), equal to the product. */
 export function rispostaGiusta(domanda: Domanda, testo: string): boolean {
@@ -48,67 +55,130 @@ export function rispostaGiusta(domanda: Domanda, testo: string): boolean {
   return /^[0-9]{1,6}$/.test(t) && Number(t) === domanda.primo * domanda.secondo;
 }
 
+/** What the check may lean on besides its question: the one-at-a-time rule and the clock. */
+export interface OpzioniCancello {
+  /**
+   * One thing over the game at a time: the check, while its code loads and until it is on
+   * screen, is what a back action calls off.
+   */
+  porta?: UnaAllaVolta | null;
+  adesso?: () => number;
+}
+
 /**
  * The grown-ups' check, as plain state: the question on show, if any, and the answer it waits
  * for. The dialog that draws it loads on first use (`carica`); if it cannot load, the check says
  * no (nothing leaves) and the next request tries the load again.
+ *
+ * A guess is not a way through: after three wrong answers in a row every way out stays shut for
+ * a minute. The check still comes up then, to say so, and takes no answer; a right answer
+ * starts the count again.
  */
 export class CancelloAdulti extends Osservabile implements Cancello {
-  private aperta: { richiesta: RichiestaCancello; esito: (si: boolean) => void } | null = null;
-  /** From the request until its answer, also while the dialog's code loads. */
-  private occupato = false;
+  /** From the request until its answer, also while the dialog's code loads (`richiesta` is then null). */
+  private inCorso: {
+    id: number;
+    uscita: Uscita;
+    richiesta: RichiestaCancello | null;
+    esito: (si: boolean) => void;
+    permesso: Permesso | null;
+    fineBlocco: ReturnType<typeof setTimeout> | null;
+  } | null = null;
   /** The pair asked last, as its place among all pairs (-1: none yet). */
   private ultima = -1;
   private prossimoId = 0;
+  private sbagliate = 0;
+  /** Until when every way out is shut (on the clock of `adesso`); 0: it is not. */
+  private bloccatoFino = 0;
+  private readonly porta: UnaAllaVolta | null;
+  private readonly adesso: () => number;
 
   constructor(
     private readonly random: Random,
     private readonly carica: () => Promise<unknown>,
     private readonly log: Log,
+    opzioni: OpzioniCancello = {},
   ) {
     super();
+    this.porta = opzioni.porta ?? null;
+    this.adesso = opzioni.adesso ?? (() => Date.now());
   }
 
   get richiesta(): RichiestaCancello | null {
-    return this.aperta?.richiesta ?? null;
+    return this.inCorso?.richiesta ?? null;
   }
 
-  async chiedi(uscita: Uscita): Promise<boolean> {
+  chiedi(uscita: Uscita): Promise<boolean> {
     // One check at a time: a second tap on a way out while the check comes up opens nothing more.
-    if (this.occupato) return false;
-    this.occupato = true;
-    try {
-      await this.carica();
-    } catch (e) {
-      this.occupato = false;
-      this.log.errore("Could not show the grown-ups' check:", e);
-      return false;
+    if (this.inCorso) return Promise.resolve(false);
+    const id = ++this.prossimoId;
+    let permesso: Permesso | null = null;
+    if (this.porta) {
+      permesso = this.porta.chiediSopra(() => this.annulla(id));
+      if (!permesso) return Promise.resolve(false);
     }
     return new Promise<boolean>((esito) => {
-      this.aperta = { richiesta: { id: ++this.prossimoId, uscita, domanda: this.estrai() }, esito };
-      this.notifica();
+      this.inCorso = { id, uscita, richiesta: null, esito, permesso, fineBlocco: null };
+      this.carica().then(
+        () => {
+          // Called off while the code was loading (a back action, the page gone): it never shows.
+          if (this.inCorso?.id === id) this.mostra();
+        },
+        (e: unknown) => {
+          if (this.inCorso?.id !== id) return;
+          this.log.errore("Could not show the grown-ups' check:", e);
+          this.chiudi(id, false);
+        },
+      );
     });
+  }
+
+  /** The dialog of question `id` has come on screen: from now on a back action closes it. */
+  inVista(id: number): void {
+    if (this.inCorso?.id === id && this.inCorso.richiesta) this.inCorso.permesso?.mostrato();
   }
 
   /** Continue (button or Enter): a right answer lets the way out open, a wrong one closes the check. */
   rispondi(testo: string): void {
-    const aperta = this.aperta;
-    if (aperta) this.chiudi(aperta.richiesta.id, rispostaGiusta(aperta.richiesta.domanda, testo));
+    const richiesta = this.richiesta;
+    if (!richiesta || richiesta.bloccata) return;
+    const giusta = rispostaGiusta(richiesta.domanda, testo);
+    this.sbagliate = giusta ? 0 : this.sbagliate + 1;
+    if (this.sbagliate >= SBAGLIATE_PER_BLOCCO) {
+      this.sbagliate = 0;
+      this.bloccatoFino = this.adesso() + DURATA_BLOCCO_MS;
+    }
+    this.chiudi(richiesta.id, giusta);
   }
 
-  /** Cancel, Escape, the back button, a tap outside, or a dialog that could not be shown. */
+  /**
+   * Cancel, Escape, the back button, a tap outside, a dialog that could not be shown, or a
+   * request called off before it showed.
+   */
   annulla(id?: number): void {
-    const aperta = this.aperta;
-    if (aperta && (id === undefined || id === aperta.richiesta.id)) this.chiudi(aperta.richiesta.id, false);
+    const inCorso = this.inCorso;
+    if (inCorso && (id === undefined || id === inCorso.id)) this.chiudi(inCorso.id, false);
+  }
+
+  private mostra(): void {
+    const inCorso = this.inCorso;
+    if (!inCorso) return;
+    const resta = this.bloccatoFino - this.adesso();
+    const bloccata = resta > 0;
+    inCorso.richiesta = { id: inCorso.id, uscita: inCorso.uscita, domanda: this.estrai(), bloccata };
+    // Still on show when the minute is over: it asks its question.
+    if (bloccata) inCorso.fineBlocco = setTimeout(() => this.inCorso === inCorso && this.mostra(), resta);
+    this.notifica();
   }
 
   private chiudi(id: number, si: boolean): void {
-    const aperta = this.aperta;
-    if (!aperta || aperta.richiesta.id !== id) return;
-    this.aperta = null;
-    this.occupato = false;
+    const inCorso = this.inCorso;
+    if (!inCorso || inCorso.id !== id) return;
+    this.inCorso = null;
+    if (inCorso.fineBlocco !== null) clearTimeout(inCorso.fineBlocco);
+    inCorso.permesso?.chiuso();
     this.notifica();
-    aperta.esito(si);
+    inCorso.esito(si);
   }
 
   /** A pair drawn evenly from all the others than the one asked last. */

@@ -31,7 +31,10 @@ export function creaServizi(piattaforma: Piattaforma, banca?: FonteBanca): Servi
     piattaforma.random,
     () => Promise.all([caricaVistaCancello(), caricaOverlay()]),
     piattaforma.log,
+    { porta },
   );
+  // A check asked for from a page that goes (or is replaced) goes with it, shown or still loading.
+  navigazione.subscribe(() => cancello.annulla());
   const uscite = new Uscite(piattaforma, cancello);
   return {
     piattaforma,

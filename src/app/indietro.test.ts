@@ -92,7 +92,7 @@ function scenaInstallata(aperti: Parameters<typeof scena>[0] = {}) {
   s.indietro.installa(finestra);
   /** Lets the back action's promises run. */
   const calma = () => new Promise((r) => setTimeout(r, 0));
-  return { ...s, calma };
+  return { ...s, calma, finestra };
 }
 
 describe('the back action', () => {
@@ -120,6 +120,37 @@ describe('the back action', () => {
     expect(await indietro.azione()).toBe('menu');
     expect(attese).toHaveLength(1);
     expect(chiudi).toHaveBeenCalledTimes(1);
+  });
+
+  describe('right after a side-menu entry, takes away the page it asked for and leaves the menu to slide out', () => {
+    const indietroCon = [
+      ['the browser back', (i: Indietro) => i.suIndietroBrowser()],
+      ['Escape', (i: Indietro) => i.suEscape(true)],
+      ["the phone's button", (i: Indietro) => i.suPulsanteIndietro()],
+    ] as const;
+    it.each(indietroCon)('%s, the page still on its way in', async (_, indietro) => {
+      const s = scena({ pagine: 2, paginaInMovimento: true, menu: true, inMovimento: true });
+      await indietro(s.indietro);
+      expect([s.stato.profondita, s.attese, s.esci.mock.calls]).toEqual([1, [], []]);
+    });
+    it.each(indietroCon)('%s, the page in and the menu still sliding out', async (_, indietro) => {
+      const s = scena({ menu: true, inMovimento: true });
+      s.stato.profondita = 2;
+      s.indietro.suCambioPila();
+      await indietro(s.indietro);
+      expect([s.stato.profondita, s.attese, s.esci.mock.calls]).toEqual([1, [], []]);
+    });
+  });
+
+  it('once the menu that asked for the page has gone and opens again, a back closes the menu only', async () => {
+    for (const evento of ['ionDidClose', 'ionWillOpen']) {
+      const s = scenaInstallata({ menu: true });
+      s.stato.profondita = 2;
+      s.indietro.suCambioPila();
+      s.finestra.document.dispatchEvent(new Event(evento));
+      expect(await s.indietro.azione(), evento).toBe('menu');
+      expect(s.stato.profondita, evento).toBe(2);
+    }
   });
 
   it('the browser back keeps our history entry while something is still open, and drops it when all is closed', async () => {

@@ -60,6 +60,9 @@ const storiaAssente: Storia = { segna: () => undefined, nostra: () => false, ind
 /** Events on which something starts to open over the page (Ionic's, whoever opened it): a dialog, or the side menu. */
 export const APERTURE = [...APERTURE_DIALOGHI, 'ionWillOpen'] as const;
 
+/** The side menu's events on which it starts to open, or has closed and gone. */
+const MENU_MOSSO = ['ionWillOpen', 'ionDidClose'] as const;
+
 /**
  * The back action, whichever way it comes: the phone's back button, the browser's back,
  * Escape on a keyboard. An open dialog or menu closes first; otherwise the page above the home
@@ -75,8 +78,9 @@ export const APERTURE = [...APERTURE_DIALOGHI, 'ionWillOpen'] as const;
  * Instead, a browser back that takes our entry and finds nothing to undo goes on where it was
  * going, so it leaves the game at once, as it would have without our entry.
  *
- * One back action undoes one thing: a menu or dialog asked for by a tap and still on its way
- * (its code loading) is called off; otherwise the top thing closes.
+ * One back action undoes one thing, the last asked for: a menu, a dialog or the grown-ups' check
+ * asked for by a tap and still on its way (its code loading) is called off; a page chosen in the
+ * side menu goes again, also while it is still coming in; otherwise the top thing closes.
  *
  * Until Ionic has loaded there are no overlays or menu to close, only pages, which come with it.
  */
@@ -117,9 +121,15 @@ export class Indietro {
   async azione(): Promise<EsitoIndietro> {
     if (this.porta?.annullaInArrivo()) return 'annullato';
     const s = this.sovrapposti;
+    // A dialog still on screen counts, also while it fades out: this back was meant for it.
+    if (s && (await s.chiudiOverlayInCima())) return 'overlay';
+    // A page chosen in the side menu is the last thing asked for while it comes in or the menu
+    // slides out: it goes again, and the menu goes on its way out by itself.
+    if (this.paginaUltimaChiesta) {
+      this.pila.indietro();
+      return 'pagina';
+    }
     if (s) {
-      // A dialog still on screen counts, also while it fades out: this back was meant for it.
-      if (await s.chiudiOverlayInCima()) return 'overlay';
       const menuInVista = s.menuVisibile();
       // A back action right after a tap on the menu button: let the menu finish moving, then decide.
       if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
@@ -137,6 +147,24 @@ export class Indietro {
     // A page still going out: the same.
     if (this.pila.inMovimento) return 'pagina';
     return 'niente';
+  }
+
+  /** The page above the home page was chosen in the side menu that is still on screen (or has not yet come to rest). */
+  private paginaDalMenu = false;
+
+  /**
+   * The page above the home page is the last thing asked for: still on its way in, or chosen in
+   * the side menu, which is still sliding out (or waiting to, as it had not come to rest).
+   */
+  private get paginaUltimaChiesta(): boolean {
+    if (this.pila.profondita < 2) return false;
+    return this.pila.inMovimento || (this.paginaDalMenu && (this.sovrapposti?.menuVisibile() ?? false));
+  }
+
+  /** The page stack changed: keep our history entry above a page, and note whether the side menu asked for it. */
+  suCambioPila(): void {
+    this.paginaDalMenu = this.pila.profondita > 1 && (this.sovrapposti?.menuVisibile() ?? false);
+    if (this.pila.profondita > 1) this.segna();
   }
 
   async qualcosaAperto(): Promise<boolean> {
@@ -171,7 +199,8 @@ export class Indietro {
     if (this.porta?.annullaInArrivo()) return;
     const s = this.sovrapposti;
     if (s && (await s.overlayAperto())) return;
-    if (s && menuVisibile) {
+    // A menu sliding out after one of its entries: the page that entry asked for is what goes.
+    if (s && menuVisibile && !this.paginaUltimaChiesta) {
       // Still sliding (in, or out as Ionic closes it): decide once it has come to rest.
       if (await s.menuInMovimento()) await this.attendi(ATTESA_MENU);
       if (await s.menuAperto()) await s.chiudiMenu();
@@ -199,14 +228,18 @@ export class Indietro {
     // After a reload on our entry, the browser keeps it: a back then takes it as usual.
     this.sullaNostra = this.storia.nostra();
     const suPop = () => this.suPassoStoria();
-    const stacca = this.pila.subscribe(() => {
-      if (this.pila.profondita > 1) this.segna();
-    });
+    const stacca = this.pila.subscribe(() => this.suCambioPila());
+    // The side menu opens again, or has gone: what it asked for is no longer the last thing.
+    const menuMosso = () => {
+      this.paginaDalMenu = false;
+    };
     documento.addEventListener('keydown', suTasto);
     documento.addEventListener('ionBackButton', suPulsante);
     finestra.addEventListener('popstate', suPop);
     for (const e of APERTURE) documento.addEventListener(e, this.segna);
+    for (const e of MENU_MOSSO) documento.addEventListener(e, menuMosso);
     return () => {
+      for (const e of MENU_MOSSO) documento.removeEventListener(e, menuMosso);
       stacca();
       documento.removeEventListener('keydown', suTasto);
       documento.removeEventListener('ionBackButton', suPulsante);

@@ -31,6 +31,18 @@ export class Uscite {
     this._launchURL(link).catch((e: unknown) => this.dispositivo.log.errore(e instanceof Error ? e.message : String(e)));
   }
 
+  /**
+   * Opens the system's screen that installs voices, once a grown-up has said yes: it leaves the
+   * app like a link. A failure reaches only the log.
+   */
+  async installaVoce(voce: { apriInstallazione(): Promise<void> }): Promise<void> {
+    try {
+      if (await this.cancello.chiedi('impostazioni')) await voce.apriInstallazione();
+    } catch (e) {
+      this.dispositivo.log.errore('Could not open the voice installer:', e);
+    }
+  }
+
   /** Hands the text, built when the player chose Share, to the share sheet once a grown-up has said yes. */
   async condividi(testo: string): Promise<EsitoCondivisione> {
     if (!(await this.cancello.chiedi('condivisione'))) return 'annullato';

@@ -7,6 +7,8 @@ export interface TestiCancello {
   campo: string;
   conferma: string;
   annulla: string;
+  /** In place of the question, while every way out is shut after too many wrong answers. */
+  bloccato: string;
   /** The line below the question: where the way out leads. */
   mete: Readonly<Record<Uscita, string>>;
   /** The question, with the two numbers already in words. */
@@ -19,11 +21,13 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Answer',
     conferma: 'Continue',
     annulla: 'Cancel',
+    bloccato: 'Ask a grown-up to try again in a minute',
     mete: {
       store: 'This opens the app store.',
       posta: 'This opens your mail.',
       web: 'This opens a web page.',
       condivisione: 'This opens the share sheet.',
+      impostazioni: 'This opens the phone’s settings.',
     },
     domanda: (a, b) => `What is ${a} times ${b}?`,
   },
@@ -32,11 +36,13 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Risposta',
     conferma: 'Continua',
     annulla: 'Annulla',
+    bloccato: 'Chiedi a un adulto di riprovare tra un minuto',
     mete: {
       store: 'Si apre lo store delle app.',
       posta: 'Si apre la tua posta.',
       web: 'Si apre una pagina web.',
       condivisione: 'Si apre la condivisione.',
+      impostazioni: 'Si aprono le impostazioni del telefono.',
     },
     domanda: (a, b) => `Quanto fa ${a} per ${b}?`,
   },
@@ -45,11 +51,13 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Réponse',
     conferma: 'Continuer',
     annulla: 'Annuler',
+    bloccato: 'Demande à un adulte de réessayer dans une minute',
     mete: {
       store: 'Cela ouvre la boutique d’applications.',
       posta: 'Cela ouvre ta messagerie.',
       web: 'Cela ouvre une page web.',
       condivisione: 'Cela ouvre le partage.',
+      impostazioni: 'Cela ouvre les réglages du téléphone.',
     },
     domanda: (a, b) => `Combien font ${a} fois ${b} ?`,
   },
@@ -58,11 +66,13 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Antwort',
     conferma: 'Weiter',
     annulla: 'Abbrechen',
+    bloccato: 'Bitte einen Erwachsenen, es in einer Minute noch einmal zu versuchen',
     mete: {
       store: 'Das öffnet den App-Store.',
       posta: 'Das öffnet dein E-Mail-Programm.',
       web: 'Das öffnet eine Webseite.',
       condivisione: 'Das öffnet das Teilen-Menü.',
+      impostazioni: 'Das öffnet die Einstellungen des Telefons.',
     },
     domanda: (a, b) => `Wie viel ist ${a} mal ${b}?`,
   },
@@ -71,11 +81,13 @@ const TESTI: Readonly<Record<CodiceLingua, TestiCancello>> = {
     campo: 'Respuesta',
     conferma: 'Continuar',
     annulla: 'Cancelar',
+    bloccato: 'Pide a un adulto que lo intente de nuevo dentro de un minuto',
     mete: {
       store: 'Esto abre la tienda de aplicaciones.',
       posta: 'Esto abre tu correo.',
       web: 'Esto abre una página web.',
       condivisione: 'Esto abre el menú para compartir',
+      impostazioni: 'Esto abre los ajustes del teléfono.',
     },
     domanda: (a, b) => `¿Cuánto es ${a} por ${b}?`,
   },

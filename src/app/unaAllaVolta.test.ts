@@ -32,4 +32,22 @@ describe('one thing over the game at a time', () => {
     expect(porta.annullaInArrivo()).toBe(false);
     expect(annulla).toHaveBeenCalledTimes(1);
   });
+
+  it("lets the grown-ups' check come over what is on show, not past what is still on its way", () => {
+    const porta = new UnaAllaVolta(() => true);
+    expect(porta.chiediSopra(() => undefined)).not.toBeNull();
+    const inArrivo = new UnaAllaVolta();
+    const menu = inArrivo.chiedi(() => undefined)!;
+    expect(inArrivo.chiediSopra(() => undefined)).toBeNull();
+    menu.mostrato();
+    const annulla = vi.fn();
+    const cancello = inArrivo.chiediSopra(annulla)!;
+    // The menu's own release, as it goes, leaves the check in its place.
+    menu.chiuso();
+    expect(inArrivo.occupata).toBe(true);
+    expect(inArrivo.annullaInArrivo()).toBe(true);
+    expect(annulla).toHaveBeenCalledTimes(1);
+    cancello.chiuso();
+    expect(inArrivo.occupata).toBe(false);
+  });
 });

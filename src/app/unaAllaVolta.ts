@@ -27,6 +27,21 @@ export class UnaAllaVolta {
   /** A tap asks to open something; `annulla` takes it back if a back action calls it off first. */
   chiedi(annulla: () => void): Permesso | null {
     if (this.occupata) return null;
+    return this.concedi(annulla);
+  }
+
+  /**
+   * A way out asks for the grown-ups' check from what is on show (a dialog's button, a pop-up
+   * entry, a page): that one is already on its way out, or stays under the check, so it does
+   * not stand in the way, and the check takes its place here. Only something else still on its
+   * way, asked for first, goes ahead instead.
+   */
+  chiediSopra(annulla: () => void): Permesso | null {
+    if (this.corrente && !this.corrente.mostrato) return null;
+    return this.concedi(annulla);
+  }
+
+  private concedi(annulla: () => void): Permesso {
     const richiesta = { annulla, mostrato: false };
     this.corrente = richiesta;
     return {

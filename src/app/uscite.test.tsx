@@ -70,8 +70,10 @@ function toccaVocePrivacy(a: Ambiente, voce: string): void {
     </ContestoServizi.Provider>,
     radice,
   );
-  const collegamento = [...radice.querySelectorAll('a')].find((el) => el.textContent === voce);
-  if (!collegamento) throw new Error(`no link "${voce}"`);
+  const collegamento = [...radice.querySelectorAll('[role="link"]')].find((el) => el.textContent === voce);
+  if (!(collegamento instanceof HTMLElement)) throw new Error(`no link "${voce}"`);
+  // The page holds no address a middle click or "Open in new tab" could take past the check.
+  expect(radice.innerHTML).not.toMatch(/https?:|href=/);
   collegamento.click();
 }
 

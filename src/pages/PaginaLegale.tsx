@@ -13,7 +13,7 @@ export function Testo({ testo }: { testo: string }) {
   return <p className="legale-testo">{testo}</p>;
 }
 
-/** A body with a list; entries with an address are links that open in the platform's handler. */
+/** A body with a list; entries with an address are links that open in the platform's handler, through the grown-ups' check. */
 export function Testoconlista(props: { testo: string; voci: readonly string[]; indirizzi: readonly string[]; testofinale: string }) {
   const { uscite } = useServizi();
   const collegate = props.indirizzi.length > 0;
@@ -24,15 +24,11 @@ export function Testoconlista(props: { testo: string; voci: readonly string[]; i
         {props.voci.map((voce, i) => (
           <li key={voce}>
             {collegate ? (
-              <a
-                href={props.indirizzi[i]}
-                onClick={(e) => {
-                  e.preventDefault();
-                  uscite.apriLink(props.indirizzi[i] ?? '');
-                }}
-              >
+              // A link to the eye and to a screen reader, but with no address in the page: a middle
+              // click or "Open in new tab" would take it past the grown-ups' check.
+              <button type="button" role="link" className="legale-collegamento" onClick={() => uscite.apriLink(props.indirizzi[i] ?? '')}>
                 {voce}
-              </a>
+              </button>
             ) : (
               voce
             )}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sceltaVoce, VoceNativa, VoceWeb, type PluginVoce } from './voce';
+import { MemoryVoce, sceltaVoce, VoceNativa, VoceWeb, type PluginVoce, type RimedioVoce } from './voce';
 
 type V = { name: string; lang: string; localService: boolean; default: boolean };
 const v = (name: string, lang: string, localService = true, predefinita = false): V => ({ name, lang, localService, default: predefinita });
@@ -93,8 +93,20 @@ function pluginFinto(voci: V[], supportate: string[]) {
     // Android's plugin never settles a speak that was stopped.
     speak: vi.fn((_o: { text: string; lang: string; rate: number; voice: number }) => new Promise<void>(() => undefined)),
     stop: vi.fn(async () => undefined),
+    openInstall: vi.fn(async () => undefined),
   } satisfies PluginVoce;
-  return { plugin, voce: new VoceNativa(plugin) };
+  return { plugin, voce: new VoceNativa(plugin, 'android', paginaFinta()) };
+}
+
+/** The page as the phone engine follows it: the test sends it to the background and back. */
+function paginaFinta() {
+  const pagina = new EventTarget() as EventTarget & { visibilityState: DocumentVisibilityState; vai(stato: DocumentVisibilityState): void };
+  pagina.visibilityState = 'visible';
+  pagina.vai = (stato) => {
+    pagina.visibilityState = stato;
+    pagina.dispatchEvent(new Event('visibilitychange'));
+  };
+  return pagina;
 }
 
 describe('the phone engine', () => {
@@ -130,5 +142,95 @@ describe('the phone engine', () => {
     voce.ferma();
     await expect(detto).resolves.toBeUndefined();
     expect(plugin.stop).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the iPhone's audio session while a card is read", () => {
+  function conSessione(inizia: () => Promise<void> = async () => undefined) {
+    const diario: string[] = [];
+    const { plugin } = pluginFinto([v('b', 'en-US')], ['en-US']);
+    plugin.speak.mockImplementation(async () => void diario.push('speak'));
+    const sessione = {
+      inizia: vi.fn(() => (diario.push('inizia'), inizia())),
+      finisci: vi.fn(async () => void diario.push('finisci')),
+    };
+    return { diario, plugin, sessione, voce: new VoceNativa(plugin, 'ios', paginaFinta(), sessione) };
+  }
+
+  it('spoken audio from before the utterance to its end', async () => {
+    const { diario, voce } = conSessione();
+    await voce.parla('Hello', 'en');
+    await vi.waitFor(() => expect(diario).toEqual(['inizia', 'speak', 'finisci']));
+  });
+
+  it('put back at a stop, though the plugin never settles a stopped call', async () => {
+    const { plugin, sessione, voce } = conSessione();
+    plugin.speak.mockImplementation(() => new Promise<void>(() => undefined));
+    const detto = voce.parla('Hello', 'en');
+    await vi.waitFor(() => expect(plugin.speak).toHaveBeenCalledOnce());
+    expect(sessione.finisci).not.toHaveBeenCalled();
+    voce.ferma();
+    await detto;
+    await vi.waitFor(() => expect(sessione.finisci).toHaveBeenCalledOnce());
+  });
+
+  it('a session that cannot be set still lets the card be read', async () => {
+    const { diario, voce } = conSessione(() => Promise.reject(new Error('busy')));
+    await expect(voce.parla('Hello', 'en')).resolves.toBeUndefined();
+    expect(diario).toContain('speak');
+  });
+});
+
+describe('where a missing voice comes from, per platform', () => {
+  type Caso = { voce: { rimedio: RimedioVoce; apriInstallazione(): Promise<void> }; aperte: () => number };
+  it.each<[string, () => Caso, RimedioVoce, number]>([
+    [
+      'Android: the plugin opens the system screen that installs voice data',
+      () => {
+        const { plugin, voce } = pluginFinto([], []);
+        return { voce, aperte: () => plugin.openInstall.mock.calls.length };
+      },
+      'installa',
+      1,
+    ],
+    [
+      'iOS: its settings, and nothing to open (the plugin there answers and opens nothing)',
+      () => {
+        const { plugin } = pluginFinto([], []);
+        return { voce: new VoceNativa(plugin, 'ios', paginaFinta()), aperte: () => plugin.openInstall.mock.calls.length };
+      },
+      'impostazioni',
+      0,
+    ],
+    ['the web: the browsers, and nothing to open', () => ({ voce: sintesiFinta([]).voce, aperte: () => 0 }), 'browser', 0],
+    [
+      "the stand-in, set up as Android's",
+      () => {
+        const voce = new MemoryVoce([], 'installa');
+        return { voce, aperte: () => voce.installazioniAperte };
+      },
+      'installa',
+      1,
+    ],
+  ])('%s', async (_n, crea, rimedio, aperte) => {
+    const caso = crea();
+    expect(caso.voce.rimedio).toBe(rimedio);
+    await caso.voce.apriInstallazione();
+    expect(caso.aperte()).toBe(aperte);
+  });
+
+  it('on the phone the voices are asked for again when the app comes back to the foreground', () => {
+    const pagina = paginaFinta();
+    const voce = new VoceNativa(pluginFinto([], []).plugin, 'android', pagina);
+    const cambiate = vi.fn();
+    const stacca = voce.allaModificaVoci(cambiate);
+    pagina.vai('hidden');
+    expect(cambiate).not.toHaveBeenCalled();
+    pagina.vai('visible');
+    expect(cambiate).toHaveBeenCalledOnce();
+    stacca();
+    pagina.vai('hidden');
+    pagina.vai('visible');
+    expect(cambiate).toHaveBeenCalledOnce();
   });
 });

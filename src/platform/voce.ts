@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /**
  * Speech on the device. Only voices that run on the device itself are used: a voice that needs
@@ -13,7 +13,17 @@ export interface Voce {
   ferma(): void;
   /** Calls `ascoltatore` when the device's voices may have changed; returns the function that stops. */
   allaModificaVoci(ascoltatore: () => void): () => void;
+  /** What a grown-up can do here when no voice speaks the cards' language. */
+  readonly rimedio: RimedioVoce;
+  /** Opens the system's screen that installs voice data (Android only: nothing elsewhere). */
+  apriInstallazione(): Promise<void>;
 }
+
+/**
+ * Where a missing voice comes from: Android's screen that installs voice data ('installa'), the
+ * iPhone's own settings ('impostazioni'), the browser and its system ('browser').
+ */
+export type RimedioVoce = 'installa' | 'impostazioni' | 'browser';
 
 /** A little slower than the engines' default: the listeners are young children. */
 const VELOCITA = 0.9;
@@ -34,6 +44,7 @@ export function sceltaVoce<V extends { lang: string; localService: boolean; defa
 
 /** The web: the Web Speech API. */
 export class VoceWeb implements Voce {
+  readonly rimedio = 'browser';
   private inCorso: { enunciato: SpeechSynthesisUtterance; fine: () => void } | null = null;
 
   constructor(
@@ -84,6 +95,10 @@ export class VoceWeb implements Voce {
     this.sintesi.addEventListener('voiceschanged', ascoltatore);
     return () => this.sintesi.removeEventListener('voiceschanged', ascoltatore);
   }
+
+  async apriInstallazione(): Promise<void> {
+    // A page cannot open the system's settings.
+  }
 }
 
 /** What the phone apps use of @capacitor-community/text-to-speech. */
@@ -92,7 +107,20 @@ export interface PluginVoce {
   getSupportedVoices(): Promise<{ voices: { lang: string; localService: boolean; default: boolean }[] }>;
   speak(o: { text: string; lang: string; rate: number; voice: number }): Promise<void>;
   stop(): Promise<void>;
+  openInstall(): Promise<void>;
 }
+
+/**
+ * The iPhone's audio session, set by the app's own native code (ios/App/App/SessioneVoce.swift):
+ * spoken audio while a card is read, heard with the silent switch on; as before once it ends.
+ */
+export interface SessioneAudio {
+  inizia(): Promise<void>;
+  finisci(): Promise<void>;
+}
+
+/** The page as the phone engine follows it: its return to the foreground. */
+type PaginaVisibile = Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
 
 /**
  * Android and iOS: the system's speech engine through the plugin (Android's web view has no
@@ -101,8 +129,16 @@ export interface PluginVoce {
  */
 export class VoceNativa implements Voce {
   private fineInCorso: (() => void) | null = null;
+  readonly rimedio: RimedioVoce;
 
-  constructor(private readonly plugin: PluginVoce) {}
+  constructor(
+    private readonly plugin: PluginVoce,
+    sistema: 'android' | 'ios',
+    private readonly pagina: PaginaVisibile = document,
+    private readonly sessione: SessioneAudio | null = null,
+  ) {
+    this.rimedio = sistema === 'android' ? 'installa' : 'impostazioni';
+  }
 
   private async voce(lingua: string): Promise<{ indice: number; lang: string } | undefined> {
     const { voices } = await this.plugin.getSupportedVoices();
@@ -125,8 +161,10 @@ export class VoceNativa implements Voce {
     this.ferma();
     const voce = await this.voce(lingua);
     if (!voce) throw new Error(`No voice on the device for "${lingua}"`);
+    // Without its session the card is still read, only not with the silent switch on.
+    await this.sessione?.inizia().catch(() => undefined);
     // Android's plugin never settles a call it stopped: the end is ours, at the stop or at the plugin's end.
-    await new Promise<void>((risolvi, rifiuta) => {
+    const detto = new Promise<void>((risolvi, rifiuta) => {
       const fine = () => {
         if (this.fineInCorso === fine) this.fineInCorso = null;
         risolvi();
@@ -138,6 +176,9 @@ export class VoceNativa implements Voce {
         rifiuta(e instanceof Error ? e : new Error(String(e)));
       });
     });
+    const fineSessione = () => void this.sessione?.finisci().catch(() => undefined);
+    void detto.then(fineSessione, fineSessione);
+    await detto;
   }
 
   ferma(): void {
@@ -148,9 +189,19 @@ export class VoceNativa implements Voce {
     fine();
   }
 
-  allaModificaVoci(): () => void {
-    // The system tells the app nothing; the voices are asked for again at each card.
-    return () => undefined;
+  allaModificaVoci(ascoltatore: () => void): () => void {
+    // The system tells the app nothing. A voice is installed in the system's settings, outside
+    // the app: the voices are asked for again when the app comes back (and at each card).
+    const tornata = () => {
+      if (this.pagina.visibilityState === 'visible') ascoltatore();
+    };
+    this.pagina.addEventListener('visibilitychange', tornata);
+    return () => this.pagina.removeEventListener('visibilitychange', tornata);
+  }
+
+  async apriInstallazione(): Promise<void> {
+    // iOS's plugin answers and opens nothing; its settings cannot be opened at that page.
+    if (this.rimedio === 'installa') await this.plugin.openInstall();
   }
 }
 
@@ -160,12 +211,19 @@ const voceAssente: Voce = {
   parla: () => Promise.reject(new Error('No speech on this device')),
   ferma: () => undefined,
   allaModificaVoci: () => () => undefined,
+  rimedio: 'browser',
+  apriInstallazione: async () => undefined,
 };
+
+/** The app's own plugin on the iPhone, registered once (Capacitor refuses a second registration). */
+let sessioneIos: SessioneAudio | undefined;
 
 export async function voceDelDispositivo(): Promise<Voce> {
   if (Capacitor.isNativePlatform()) {
     const { TextToSpeech } = await import('@capacitor-community/text-to-speech');
-    return new VoceNativa(TextToSpeech);
+    if (Capacitor.getPlatform() !== 'ios') return new VoceNativa(TextToSpeech, 'android');
+    sessioneIos ??= registerPlugin<SessioneAudio>('SessioneVoce');
+    return new VoceNativa(TextToSpeech, 'ios', document, sessioneIos);
   }
   if (typeof speechSynthesis === 'undefined' || typeof SpeechSynthesisUtterance === 'undefined') return voceAssente;
   return new VoceWeb(speechSynthesis, SpeechSynthesisUtterance);
@@ -175,12 +233,21 @@ export async function voceDelDispositivo(): Promise<Voce> {
 export class MemoryVoce implements Voce {
   readonly detti: { testo: string; lingua: string }[] = [];
   fermate = 0;
+  /** How many times the system's screen that installs voices was opened. */
+  installazioniAperte = 0;
   lingue: Set<string>;
   private fine: (() => void) | null = null;
   private readonly ascoltatori = new Set<() => void>();
 
-  constructor(lingue: readonly string[] = ['en', 'it']) {
+  constructor(
+    lingue: readonly string[] = ['en', 'it'],
+    readonly rimedio: RimedioVoce = 'browser',
+  ) {
     this.lingue = new Set(lingue);
+  }
+
+  async apriInstallazione(): Promise<void> {
+    if (this.rimedio === 'installa') this.installazioniAperte += 1;
   }
 
   get parlando(): boolean {

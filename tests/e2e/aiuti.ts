@@ -121,6 +121,23 @@ export async function animazioniFinite(page: Page): Promise<void> {
   );
 }
 
+/**
+ * From the page's first script on, the animations of what matches `dove` (Ionic's menu, a dialog)
+ * run `volte` times as long, so a test can act while they move. Their moving parts may live in
+ * a shadow root: the element found is then its host's.
+ */
+export async function animazioniLente(page: Page, dove: string, volte: number): Promise<void> {
+  await page.addInitScript(([dove, volte]) => {
+    const originale = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, chiavi, tempi) {
+      const radice = this.getRootNode();
+      const dentro = (radice instanceof ShadowRoot ? radice.host : this).closest(dove) !== null;
+      const lento = dentro && typeof tempi === 'object' && typeof tempi.duration === 'number';
+      return originale.call(this, chiavi, lento ? { ...(tempi as KeyframeAnimationOptions), duration: (tempi.duration as number) * volte } : tempi);
+    };
+  }, [dove, volte] as const);
+}
+
 /** Opens the side menu and, if given, taps one of its entries and waits for the menu to close. */
 export async function menu(page: Page, voce?: string): Promise<void> {
   await page.getByRole('button', { name: nomeInOgniLingua('menu') }).last().click();

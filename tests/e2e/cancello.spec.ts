@@ -12,6 +12,7 @@ import {
 } from '../../src/app/linkSettings';
 import {
   animazioniFinite,
+  animazioniLente,
   aperti,
   apri,
   cancello,
@@ -23,6 +24,7 @@ import {
   opzioniInVista,
   registraUscite,
   rispondiCancello,
+  seguiOverlay,
   TESTI_CANCELLO,
   type LinguaCancello,
   vocePropria,
@@ -208,5 +210,181 @@ test.describe("the check's code cannot be fetched", () => {
     await popup(page, 'Share');
     await rispondiCancello(page);
     await expect.poll(() => uscito(page)).toEqual(['shared: POMVEXA?']);
+  });
+});
+
+test.describe('after three wrong answers in a row', () => {
+  test('every way out stays shut for a minute: the check says so and takes no answer, Cancel and the back close it, and after the minute it asks again', async ({ page }) => {
+    await page.clock.install();
+    await registraUscite(page);
+    await apri(page);
+    await menu(page, 'Settings');
+    const altreApp = page.getByRole('button', { name: /OTHER APPS/ });
+    for (let i = 0; i < 3; i++) {
+      await altreApp.tap();
+      await rispondiCancello(page, { giusta: false });
+    }
+    const finestra = cancello(page);
+    const chiuso = finestra.getByText('Ask a grown-up to try again in a minute', { exact: true });
+    const aperture: [string, () => Promise<void>, () => Promise<void>][] = [
+      ['Other apps, closed by Cancel', () => altreApp.tap(), () => finestra.getByRole('button', { name: 'Cancel' }).tap()],
+      [
+        'Graphic Licenses, closed by the back button',
+        () => page.getByRole('button', { name: /GRAPHIC LICENSES/ }).tap(),
+        async () => {
+          await expect.poll(() => vocePropria(page)).toBe(true);
+          await page.goBack({ waitUntil: 'commit' });
+        },
+      ],
+    ];
+    for (const [come, apriUscita, chiudi] of aperture) {
+      await apriUscita();
+      await expect(chiuso, come).toBeFocused();
+      // No question, no field, no Continue: a number typed and Enter open nothing.
+      await expect(finestra.getByRole('textbox'), come).toHaveCount(0);
+      await expect(finestra.getByRole('button', { name: 'Continue' }), come).toHaveCount(0);
+      await page.keyboard.type('72');
+      await page.keyboard.press('Enter');
+      await expect(chiuso, come).toBeVisible();
+      await chiudi();
+      await expect(finestra, come).toHaveCount(0);
+      await expect(page.getByRole('heading', { level: 1, name: 'Settings' }), come).toBeVisible();
+    }
+    // Left open as the minute runs out, the check asks its question, and a right answer opens the way out.
+    await altreApp.tap();
+    await expect(chiuso).toBeVisible();
+    await page.clock.fastForward(60_000);
+    await expect(finestra.getByRole('textbox', { name: 'Answer' })).toBeFocused();
+    expect(await uscito(page)).toEqual([]);
+    await rispondiCancello(page);
+    await expect.poll(() => uscito(page)).toEqual([link_other_app]);
+  });
+});
+
+test.describe('the privacy and terms pages', () => {
+  test('hold no outside address, so a middle click on a link opens nothing; a tap still asks first', async ({ page, context }) => {
+    await registraUscite(page);
+    await apri(page);
+    const schede: string[] = [];
+    context.on('page', (p) => schede.push(p.url()));
+    const indirizzi = [link_privacy_google_play_services, link_privacy_admob, link_privacy_firebase_analytics];
+    for (const pagina of ['Terms & Conditions', 'Privacy Policy']) {
+      await menu(page, pagina);
+      await expect(page.getByRole('heading', { level: 1, name: pagina })).toBeVisible();
+      const dom = await page.content();
+      for (const indirizzo of indirizzi) expect(dom, pagina).not.toContain(indirizzo);
+      expect(await page.evaluate(() => [...document.querySelectorAll('[href]')].map((el) => el.getAttribute('href') ?? '').filter((h) => new URL(h, location.href).origin !== location.origin)), pagina).toEqual([]);
+    }
+    const collegamenti = page.getByRole('link');
+    await expect(collegamenti).toHaveText(['Google Play Services', 'AdMob', 'Firebase Analytics']);
+    for (const nome of ['Google Play Services', 'AdMob', 'Firebase Analytics']) await page.getByRole('link', { name: nome }).click({ button: 'middle' });
+    // Long enough for a tab or the check to have come, had the click asked for one.
+    await page.waitForTimeout(500);
+    await animazioniFinite(page);
+    expect(schede).toEqual([]);
+    await expect(cancello(page)).toHaveCount(0);
+    expect(await uscito(page)).toEqual([]);
+    await page.getByRole('link', { name: 'AdMob' }).tap();
+    await expect(cancello(page)).toContainText(META.web);
+  });
+});
+
+/** Holds back the check's code, as a slow connection would, until the returned function is called. */
+async function trattieniCancello(page: Page): Promise<{ rilascia: () => Promise<void> }> {
+  let apri!: () => void;
+  const aperto = new Promise<void>((r) => (apri = r));
+  const schema = /\/assets\/CancelloView-[^/]*\.js$/;
+  await page.route(schema, async (route) => {
+    await aperto;
+    await route.continue();
+  });
+  return {
+    // Released, and come: its module has run once the response has reached the page.
+    rilascia: async () => {
+      const arrivato = page.waitForResponse(schema, { timeout: 15_000 });
+      apri();
+      await arrivato;
+    },
+  };
+}
+
+/** The check's dialog, once it has come out of hiding and until it has gone. */
+const finestraCancello = (page: Page) => page.locator('ion-modal.dialogo-cancello:not(.overlay-hidden)');
+
+test.describe('a back while the check comes and goes', () => {
+  // As before the service worker has stored the app, so the check's code can be held back.
+  test.use({ serviceWorkers: 'block' });
+  test.beforeEach(async ({ page }) => {
+    await seguiOverlay(page);
+    // The check comes in and goes out over some 5 s, so a back can land at each moment of it.
+    await animazioniLente(page, 'ion-modal.dialogo-cancello', 20);
+    await registraUscite(page);
+    await page.goto('about:blank');
+  });
+
+  const MOMENTI: { nome: string; trattenuto: boolean; fino: (page: Page) => Promise<void> }[] = [
+    { nome: 'right after the tap on Share, the pop-up menu still going and the check\'s code on its way', trattenuto: true, fino: async () => undefined },
+    { nome: 'the pop-up menu gone, the check\'s code still on its way', trattenuto: true, fino: (p) => expect(p.locator('ion-popover')).toHaveCount(0) },
+    {
+      nome: 'the check coming in',
+      trattenuto: false,
+      fino: async (p) => {
+        await expect(finestraCancello(p)).toBeAttached();
+        await expect(finestraCancello(p)).not.toHaveAttribute('data-presentato');
+      },
+    },
+    {
+      nome: 'the check going out after Cancel',
+      trattenuto: false,
+      fino: async (p) => {
+        await expect(finestraCancello(p)).toHaveAttribute('data-presentato');
+        await cancello(p).getByRole('button', { name: 'Cancel' }).tap();
+        // Ionic lets no tap through a dialog on its way out.
+        await expect(finestraCancello(p)).toHaveCSS('pointer-events', 'none');
+      },
+    },
+  ];
+
+  for (const momento of MOMENTI) {
+    test(`${momento.nome}: it closes or is taken by the check, and stays in the game`, async ({ page }) => {
+      const trattenuto = momento.trattenuto ? await trattieniCancello(page) : null;
+      await apri(page);
+      const carta = await opzioniInVista(page).first().innerText();
+      await popup(page, 'Share');
+      await momento.fino(page);
+      await expect.poll(() => vocePropria(page)).toBe(true);
+      await page.goBack({ waitUntil: 'commit' });
+      if (trattenuto) await trattenuto.rilascia();
+      // Called off, or closed: the check is gone, or never comes.
+      await expect(page.locator('ion-modal.dialogo-cancello')).toHaveCount(0, { timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await animazioniFinite(page);
+      await expect(page.locator('ion-modal.dialogo-cancello')).toHaveCount(0);
+      expect(page.url()).not.toBe('about:blank');
+      await expect(opzioniInVista(page).first()).toHaveText(carta);
+      expect(await uscito(page)).toEqual([]);
+    });
+  }
+
+  test('a check whose code is slow, called off by a back, never comes; the next back closes the page', async ({ page }) => {
+    const trattenuto = await trattieniCancello(page);
+    await apri(page);
+    await menu(page, 'Settings');
+    const titolo = page.getByRole('heading', { level: 1, name: 'Settings' });
+    await page.getByRole('button', { name: /OTHER APPS/ }).tap();
+    await expect.poll(() => vocePropria(page)).toBe(true);
+    await page.goBack({ waitUntil: 'commit' });
+    // The back undid the last thing asked for, the check: the page stays.
+    await expect.poll(() => vocePropria(page)).toBe(true);
+    await expect(titolo).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(titolo).toHaveCount(0);
+    await trattenuto.rilascia();
+    // Long enough for the check, had it been left to come, to have come over the home page.
+    await page.waitForTimeout(1000);
+    await animazioniFinite(page);
+    await expect(page.locator('ion-modal.dialogo-cancello')).toHaveCount(0);
+    expect(page.url()).not.toBe('about:blank');
+    expect(await uscito(page)).toEqual([]);
   });
 });

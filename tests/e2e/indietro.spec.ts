@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animazioniFinite, apri, dialogo, menu, overlayFermi, seguiOverlay, tocca_sotto, trattieniIonic, vocePropria } from './aiuti';
+import { animazioniFinite, animazioniLente, apri, dialogo, menu, overlayFermi, seguiOverlay, tocca_sotto, trattieniIonic, vocePropria } from './aiuti';
 
 const ionicPronto = (page: Page) => page.waitForFunction(() => customElements.get('ion-menu') !== undefined);
 /** The side menu's animations `volte` times as long, so a test can act while it moves. */
-async function menuLento(page: Page, volte = 10): Promise<void> {
-  await page.addInitScript((volte) => {
-    const originale = Element.prototype.animate;
-    Element.prototype.animate = function (this: Element, chiavi, tempi) {
-      // The menu's moving parts live in its shadow root.
-      const radice = this.getRootNode();
-      const nelMenu = (radice instanceof ShadowRoot ? radice.host : this).closest('ion-menu') !== null;
-      const lento = nelMenu && typeof tempi === 'object' && typeof tempi.duration === 'number';
-      return originale.call(this, chiavi, lento ? { ...(tempi as KeyframeAnimationOptions), duration: (tempi.duration as number) * volte } : tempi);
-    };
-  }, volte);
-}
+const menuLento = (page: Page, volte = 10) => animazioniLente(page, 'ion-menu', volte);
 
 /** What stands over the game once everything has settled. */
 async function sopra(page: Page): Promise<string[]> {
@@ -178,4 +167,79 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
       await expect.poll(() => page.url()).toBe('about:blank');
     });
   }
+
+  // Each back is sent from the page itself the moment the app reaches that state.
+  const INDIETRO_DOPO_VOCE = [
+    ["in the tap's own task", 'tocco'],
+    ['as the menu starts to slide out', 'menu'],
+    ['as the page comes into the stack', 'pagina'],
+  ] as const;
+
+  for (const [nome, quando] of INDIETRO_DOPO_VOCE) {
+    test(`a back right after choosing Settings in the side menu (${nome}) takes the page away again`, async ({ page }) => {
+      await page.goto('about:blank');
+      await apri(page);
+      await menu(page);
+      await animazioniFinite(page);
+      expect(await vocePropria(page)).toBe(true);
+      await page.evaluate((quando) => {
+        const manda = () => {
+          if (document.documentElement.dataset.indietroMandato) return;
+          document.documentElement.dataset.indietroMandato = quando;
+          history.back();
+        };
+        if (quando === 'tocco') document.addEventListener('click', manda, { once: true });
+        else if (quando === 'menu') document.addEventListener('ionWillClose', manda, { once: true });
+        else {
+          const nav = document.querySelector('ion-nav')!;
+          new MutationObserver(() => {
+            if (nav.querySelectorAll(':scope > .ion-page').length > 1) manda();
+          }).observe(nav, { childList: true });
+        }
+      }, quando);
+      const pannello = page.locator('ion-menu');
+      await pannello.getByRole('button', { name: 'Settings' }).click();
+      await expect(page.locator('html')).toHaveAttribute('data-indietro-mandato', quando);
+      await expect(pannello).not.toHaveClass(/show-menu/);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+      await animazioniFinite(page);
+      await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toHaveCount(0);
+      expect(page.url()).not.toBe('about:blank');
+      await expect(page.locator('[data-faccia] [data-opzione]').first()).toBeVisible();
+    });
+  }
+
+  test('closing the side menu by the back, Escape or a tap outside gives focus back to the menu button, on the home page and on a page', async ({ page }) => {
+    await apri(page);
+    await ionicPronto(page);
+    const pannello = page.locator('ion-menu');
+    const chiusure: [string, () => Promise<void>][] = [
+      [
+        'the back',
+        async () => {
+          await expect.poll(() => vocePropria(page)).toBe(true);
+          await page.goBack({ waitUntil: 'commit' });
+        },
+      ],
+      ['Escape', () => page.keyboard.press('Escape')],
+      // Ionic ignores a tap on the shade beside the menu for a moment after it has come to rest.
+      ['a tap outside', () => expect(async () => {
+        await page.touchscreen.tap(395, 500);
+        await expect(pannello).not.toHaveClass(/show-menu/, { timeout: 1000 });
+      }).toPass()],
+    ];
+    for (const dove of ['home', 'Settings'] as const) {
+      if (dove === 'Settings') await menu(page, 'Settings');
+      const pulsante = dove === 'home' ? page.locator('.pagina-home .barra-app .pulsante-barra').first() : page.locator('ion-nav > .ion-page').last().getByRole('button', { name: 'Menu' });
+      for (const [come, chiudi] of chiusure) {
+        await menu(page);
+        await animazioniFinite(page);
+        await chiudi();
+        await expect(pannello, `${dove}, ${come}`).not.toHaveClass(/show-menu/);
+        await expect(pulsante, `${dove}, ${come}`).toBeFocused();
+      }
+      // The back closed the menu only: the page is still there.
+      await expect(page.getByRole('heading', { level: 1, name: dove === 'home' ? 'Pomvexa' : 'Settings' })).toBeVisible();
+    }
+  });
 });

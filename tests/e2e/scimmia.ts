@@ -87,7 +87,7 @@ export function istantanea(page: Page): Promise<Istantanea> {
       cancello: aperto('ion-modal.dialogo-cancello') ? rett(document, '.dialogo-cancello-corpo ion-button, .cancello-campo') : null,
       opzioni: codice === '0' ? rett(cima, '[data-faccia] [data-opzione]') : [],
       info: codice === '0' ? rett(cima, '.scheda-info') : [],
-      voci: rett(cima, '.carta-colore, .legale a'),
+      voci: rett(cima, '.carta-colore, .legale-collegamento'),
       barra: rett(cima, '.barra-app .pulsante-barra'),
       storia: (history.state as { pomvexa?: boolean } | null)?.pomvexa === true,
       fermo:

@@ -2,12 +2,14 @@ import { IonToggle } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useServizi } from '../../app/servizi';
 import { useLoc } from '../../l10n/useLoc';
+import { RigaSenzaVoce } from './RigaSenzaVoce';
 import { testiSezioneSuono } from './testiLettura';
 import './sezioneSuono.css';
 
 /**
  * The settings page's "Sound" section, below its cards: each new card read aloud by itself
- * (off unless chosen) and the game's sounds (on unless switched off). Each switch is stored at once.
+ * (off unless chosen), with a line under it when the device has no voice for the cards, and the
+ * game's sounds (on unless switched off). Each switch is stored at once.
  */
 export function SezioneSuono() {
   const { home, piattaforma } = useServizi();
@@ -50,6 +52,7 @@ export function SezioneSuono() {
         {testi.titolo}
       </h2>
       {interruttore('automatica', testi.letturaAutomatica, (acceso) => magazzino.setletturaautomatica(acceso))}
+      <RigaSenzaVoce />
       {interruttore('suoni', testi.suoni, (acceso) => magazzino.setsuoni(acceso))}
     </section>
   );
