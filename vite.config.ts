@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import preact from '@preact/preset-vite';
@@ -5,6 +7,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { servizioWeb } from './scripts/web/intestazioni.mjs';
 import { pannelloSenzaTesti, senzaCaratteri, stileDelPrimoSchermo } from './scripts/web/primoSchermo.mjs';
 import { figure, leggiFigura } from './scripts/web/figure.mjs';
+
+/**
+ * The bank's fingerprint: a saved card's texts (src/cards/cartaSalvata.ts) are painted before the
+ * bank loads only when they come from this very bank.
+ */
+const DEFINE = {
+  __IMPRONTA_BANCA__: JSON.stringify(createHash('sha256').update(readFileSync(new URL('./src/cards/banca.ts', import.meta.url))).digest('hex').slice(0, 12)),
+};
 
 /**
  * The card's texts are set in Open Sans 800, and the background picture is the largest thing
@@ -57,6 +67,7 @@ function primoSchermo(): Plugin[] {
             appType: 'custom',
             server: { middlewareMode: true, hmr: false, ws: false },
             optimizeDeps: { noDiscovery: true, include: [] },
+            define: DEFINE,
             plugins: [preact()],
           });
           try {
@@ -98,14 +109,12 @@ function primoSchermo(): Plugin[] {
           const stile = stileDelPrimoSchermo(String(foglio.source), dentro);
           // The fonts are declared inline; the whole sheet, applied later, must not declare them again.
           foglio.source = senzaCaratteri(String(foglio.source));
-          // Their downloads start with the page; neither holds up the first paint.
+          // The chunk's download starts with the page and does not hold up the first paint. Its
+          // stylesheet is not asked for before the app starts: the first screen's rules are inline,
+          // and the rest is for what comes after the first card.
           const gia = new Set([...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map((m) => m[1]));
           const precarica = [app.fileName, ...app.imports].filter((f) => !gia.has(f) && !/^assets\/index-/.test(f));
-          const link = [
-            `<style>${stile}</style>`,
-            ...precarica.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-            `<link rel="preload" as="style" crossorigin href="/${nomeFoglio}">`,
-          ];
+          const link = [`<style>${stile}</style>`, ...precarica.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)];
           return html.replace('</head>', `  ${link.join('\n    ')}\n  </head>`);
         },
       },
@@ -114,6 +123,7 @@ function primoSchermo(): Plugin[] {
 }
 
 export default defineConfig({
+  define: DEFINE,
   plugins: [
     // Preact in React's place, for our views and for Ionic's React wrappers: the same API and types,
     // a fraction of the start-up cost. The preset aliases react, react-dom and their runtimes.

@@ -69,12 +69,12 @@ const CONTESTO = {
  * frame figures over answering and turning; the frames over 50 ms are allowed per 6 turns.
  */
 const OBIETTIVI_PROFILO = {
-  4: { primaCarta: 1.5, primoTocco: 2, installata: 1.3, oltre50Per6: 0, frameP95: 17 },
-  10: { primaCarta: 2, primoTocco: 2.5, installata: 1.5, oltre50Per6: 3, frameP95: 20 },
+  4: { primaCarta: 1.3, primoTocco: 1.6, installata: 1.1, oltre50Per6: 0, frameP95: 17 },
+  10: { primaCarta: 1.5, primoTocco: 2, installata: 1.3, oltre50Per6: 3, frameP95: 17 },
 };
 /** Profiles with no targets of their own are held to the low-end phone's. */
 const obiettiviDi = (rallentamento) => OBIETTIVI_PROFILO[rallentamento] ?? OBIETTIVI_PROFILO[10];
-const OBIETTIVI = { jsCssKb: 60, heapMb: 2 };
+const OBIETTIVI = { jsCssKb: 45, heapMb: 2 };
 /** How often the first-tap run taps the first option while it does not answer. */
 const INTERVALLO_TOCCHI_MS = 40;
 
@@ -387,7 +387,7 @@ async function fluidita(browser) {
         window.__cartaPrima = document.querySelector('.faccia .scheda-opzione');
       });
       await opzioni.nth(i % 2).tap();
-      await pagina.locator('.faccia .bolla').nth(1).waitFor({ state: 'attached', timeout: 10_000 });
+      await pagina.locator('.faccia [data-bolla]').nth(1).waitFor({ state: 'attached', timeout: 10_000 });
       // The bubbles were seen a little after they came, so this is past the answered state.
       await pagina.waitForTimeout(DOPO_BOLLE_MS + 250);
       await pagina.locator('.faccia').tap({ position: { x: 206, y: 800 } });

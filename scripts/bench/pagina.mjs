@@ -85,7 +85,7 @@ export function strumentiGioco() {
   /** The option tap waiting for its first visible change. */
   let inAttesa = null;
   const boxes = () => [...document.querySelectorAll('.faccia .scheda-opzione')];
-  const bolle = () => document.querySelectorAll('.faccia .bolla').length;
+  const bolle = () => document.querySelectorAll('.faccia [data-bolla]').length;
 
   const tocco = (e) => {
     const el = e.target instanceof Element ? e.target : null;
@@ -128,7 +128,7 @@ export function strumentiGioco() {
       const box = m.type === 'attributes' && m.target instanceof Element && m.target.classList.contains('scheda-opzione');
       const bolla =
         m.type === 'childList' &&
-        [...m.addedNodes].some((n) => n instanceof Element && (n.matches('.bolla') || n.querySelector('.bolla')));
+        [...m.addedNodes].some((n) => n instanceof Element && (n.matches('[data-bolla]') || n.querySelector('[data-bolla]')));
       if (box || bolla) {
         attesa.mutazione = performance.now();
         return;
@@ -174,7 +174,7 @@ export async function giocaInPagina({ quante, attesaRisposta, attesaRicarica, in
     const n = inizio + i + 1;
     await aspetta(`card ${n}`, () => opzioni().length === 2);
     opzioni()[i % 2].click();
-    await aspetta(`the bubbles of card ${n}`, () => document.querySelectorAll('.faccia .bolla').length === 2);
+    await aspetta(`the bubbles of card ${n}`, () => document.querySelectorAll('.faccia [data-bolla]').length === 2);
     await dormi(attesaRisposta);
     const primo = opzioni()[0];
     document.querySelector('.faccia').click();

@@ -12,8 +12,8 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
 
-/** 60 kB, 1000-based as the benchmark counts (its "JS+CSS before first card" target). */
-export const LIMITE_BYTE = 60_000;
+/** 45 kB, 1000-based as the benchmark counts (its "JS+CSS before first card" target). */
+export const LIMITE_BYTE = 45_000;
 
 const ATTRIBUTO = /([^\s=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
 

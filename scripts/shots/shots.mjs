@@ -4,12 +4,12 @@
 // Usage: node scripts/shots/shots.mjs OUT_DIR [--sizes=412x915,360x640] [--lang=en,it]
 //   [--scale=2] (device pixels per CSS pixel: 206x457 at 2 is a 412x915 phone at 200% zoom)
 //   [--forced] (high contrast: forced colours) [--card=N] (start at bank card N, e.g. a lopsided one)
-//   [--voice] (a device with English and Italian voices: the speaker button shows, and the settings
-//   page has no line about a missing voice; without it, this Chromium has no voice at all)
 //   [--together] (four players: the dialog that picks them, the turn bar, an answered card, the round's end)
 //   [--answer=2] (the answered card's tap on the second option) [--rating] (the rating card, the
 //   sixth card of a player who has not answered it, instead of the first) [--cards-only] (the card
 //   and the answered card, nothing after)
+//   [--voice] (a device with English and Italian voices: the speaker button shows, and the settings
+//   page has no line about a missing voice; without it, this Chromium has no voice at all)
 
 /* global localStorage, window, document -- the init scripts and the waits run in the page */
 import { mkdir } from 'node:fs/promises';

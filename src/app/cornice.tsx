@@ -29,7 +29,7 @@ export function cornice(): string {
 export async function pannelloDiAvvio(seme: Record<string, string>, lingue: readonly string[], pagina?: Document): Promise<string> {
   Magazzino.azzeraLingua();
   DemoLocalizations.registra(DemoLocalizationsDelegate.load(DemoLocalizationsDelegate.risolvi(lingue)));
-  const servizi = creaServizi(piattaformaPannello(seme, lingue));
+  const servizi = creaServizi(piattaformaPannello(seme, lingue), RIGHE_BANCA);
   try {
     servizi.home.avvia();
     // As main() does; the panels written into the page keep their pictures' places empty, and the

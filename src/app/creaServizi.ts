@@ -15,11 +15,12 @@ import type { Piattaforma } from '../platform';
 import { DialogoStelle } from '../pages/dialogoStelle';
 import { FinestraLingua } from '../screens/dialogoLingua';
 import { _MyHomePageState } from '../screens/MyHomePageState';
+import type { FonteBanca } from '../cards/Firebase';
 import { StatoLettura } from '../screens/lettura/statoLettura';
 import { FigureCarte } from '../screens/figure/figureCarte';
 
 /** The app-wide objects, created once per run. */
-export function creaServizi(piattaforma: Piattaforma): Servizi {
+export function creaServizi(piattaforma: Piattaforma, banca?: FonteBanca): Servizi {
   // Anything of Ionic's over the game counts, whoever opened it (the rating card's dialogs, the language dialog).
   const porta = new UnaAllaVolta(sovrappostiInVista);
   const dialoghi = new Dialoghi(porta);
@@ -38,7 +39,7 @@ export function creaServizi(piattaforma: Piattaforma): Servizi {
   return {
     piattaforma,
     dialoghi,
-    home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of, uscite),
+    home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of, uscite, banca),
     lingua: new FinestraLingua(),
     stelle: new DialogoStelle(uscite, piattaforma.log),
     navigazione,

@@ -135,10 +135,15 @@ export function main(): void {
  * is out; on the web they are in a moment later. Showing the app at once would draw the
  * loading view for that moment and then the card again; so the frame stays up as the launch
  * screen a little longer, until the card is in or ATTESA_CARTA has passed (a slow store on a
- * phone), whichever comes first.
+ * phone), whichever comes first. Where the page has painted the card already (primaCarta.ts),
+ * the app's own first card waits for the bank's chunk: the painted card stays up until it is in,
+ * for ATTESA_CARTA_DIPINTA at most (a chunk that does not load), rather than give way to the
+ * loading view.
  */
 const ATTESA_CARTA = 150;
+const ATTESA_CARTA_DIPINTA = 5000;
 function quandoLaCartaCe(home: _MyHomePageState, passo: () => void): void {
+  const dipinta = document.querySelector('#root .corpo-home')?.firstChild != null;
   let fatto = false;
   const una = () => {
     if (fatto) return;
@@ -150,7 +155,7 @@ function quandoLaCartaCe(home: _MyHomePageState, passo: () => void): void {
   const stacca = home.subscribe(() => {
     if (home.fase !== 'loading') una();
   });
-  const timer = setTimeout(una, ATTESA_CARTA);
+  const timer = setTimeout(una, dipinta ? ATTESA_CARTA_DIPINTA : ATTESA_CARTA);
   if (home.fase !== 'loading') una();
 }
 

@@ -3,7 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { RIGHE_BANCA } from '../cards/banca';
 import { FIGURE_BANCA } from '../cards/figure';
 import { modelloFigurePrima, pannelliIniziali, pannelloDiAvvio } from './cornice';
-import { cartaCerta, dipingiPannello } from './pannelloIniziale';
+import { cartaCerta, dipingiPannello, SERVE_LA_BANCA } from './pannelloIniziale';
+import { IMPRONTA_BANCA, scriviCartaSalvata } from '../cards/cartaSalvata';
+import { maiuscolaIniziale } from '../cards/testo';
 import { pannelloSenzaTesti } from '../../scripts/web/primoSchermo.mjs';
 import { leggiFigura } from '../../scripts/web/figure.mjs';
 
@@ -20,12 +22,24 @@ beforeAll(async () => {
     modelloFigurePrima(leggiFigura);
 });
 
-/** What the early script paints for this store and these languages, or null when it paints no texts. */
-function dipinto(seme: Record<string, string>, lingue: readonly string[]): { html: string; testi: boolean } {
+/**
+ * What the early script paints for this store and these languages, and whether it painted texts;
+ * with `banca` as it paints once the bank is in, without it as it paints from the page alone.
+ */
+function dipinto(seme: Record<string, string>, lingue: readonly string[], banca: typeof RIGHE_BANCA | undefined = RIGHE_BANCA): { html: string; testi: boolean } {
   const { document } = new JSDOM(pagina).window;
   const corpo = document.querySelector('.corpo-home')!;
-  const testi = dipingiPannello(document, corpo, cartaCerta((k) => seme[k] ?? null, lingue, RIGHE_BANCA), seme.Immagini !== 'false');
+  const carta = cartaCerta((k) => seme[k] ?? null, lingue, banca);
+  if (carta === SERVE_LA_BANCA) throw new Error('the bank is needed');
+  const testi = dipingiPannello(document, corpo, carta, seme.Immagini !== 'false');
   return { html: corpo.innerHTML, testi };
+}
+
+/** The entry the app saves beside the position for the bank's card there, in the cards' language. */
+function salvata(posizione: number, lingua: 'en' | 'it'): string {
+  const riga = RIGHE_BANCA[posizione]!;
+  const [t1, t2] = lingua === 'it' ? [riga[3], riga[4]] : [riga[1], riga[2]];
+  return scriviCartaSalvata({ posizione, lingua, testo1: maiuscolaIniziale(t1), testo2: maiuscolaIniziale(t2) });
 }
 
 /** What the app renders first for this store and these languages, on the page as the build writes it. */
@@ -104,6 +118,38 @@ describe('the first card painted before the app', () => {
       expect(pannello.querySelectorAll('.scheda-opzione')).toHaveLength(2);
       expect(pannello.textContent?.trim()).toBe('');
       expect(pannello.querySelector('[aria-label], [lang]')).toBeNull();
+    });
+  }
+
+  const senzaBanca: [string, Record<string, string>, string[]][] = [
+    ['a new player, English device', {}, ['en-US']],
+    ['a new player, Italian device', {}, ['it-IT']],
+    ['a new player with a fixed Spanish setting', { LinguaTelefono: 'false', LinguaImpostata: 'es' }, ['it-IT']],
+    ['a returning player with the card saved beside the position', { NUMEROSCHEDAATTUALE: '57', TESTISCHEDAATTUALE: salvata(57, 'en') }, ['en-GB']],
+    ['a returning Italian player with the card saved', { NUMEROSCHEDAATTUALE: '3', TESTISCHEDAATTUALE: salvata(3, 'it') }, ['it-IT']],
+    ['a returning player at card 0', { NUMEROSCHEDAATTUALE: '0', TESTISCHEDAATTUALE: salvata(0, 'en') }, ['de-DE']],
+  ];
+  for (const [nome, seme, lingue] of senzaBanca) {
+    it(`paints the panel the app shows first without the bank: ${nome}`, async () => {
+      const { html, testi } = dipinto(seme, lingue, undefined);
+      expect(testi || !seme.NUMEROSCHEDAATTUALE).toBe(true);
+      expect(html).toBe(normale(await dallApp(seme, lingue)));
+    });
+  }
+
+  const nonCorrisponde: [string, string][] = [
+    ['missing', ''],
+    ['for another position', salvata(56, 'en')],
+    ['in the other language', salvata(57, 'it')],
+    ['from another bank', salvata(57, 'en').replace(IMPRONTA_BANCA, 'altra')],
+    ['damaged', '{"posizione":57'],
+    ['with an empty text', JSON.stringify({ ...JSON.parse(salvata(57, 'en')), testo2: ' ' })],
+  ];
+  for (const [nome, voce] of nonCorrisponde) {
+    it(`takes a saved card only when it is the one the start shows, else needs the bank: ${nome}`, async () => {
+      const seme: Record<string, string> = { NUMEROSCHEDAATTUALE: '57', ...(voce ? { TESTISCHEDAATTUALE: voce } : {}) };
+      expect(cartaCerta((k) => seme[k] ?? null, ['en-US'])).toBe(SERVE_LA_BANCA);
+      expect(dipinto(seme, ['en-US']).html).toBe(normale(await dallApp(seme, ['en-US'])));
     });
   }
 

@@ -1,5 +1,6 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { RigaBanca } from '../cards/banca';
+import { leggiCartaSalvata } from '../cards/cartaSalvata';
 import { maiuscolaIniziale } from '../cards/testo';
 import type { CodiceLingua } from '../l10n/testi';
 
@@ -9,14 +10,20 @@ export const MODELLO_FIGURE_PRIMA = 'figure-prima';
 /** Interface languages, in the string table's order; the first is the fallback. */
 const LINGUE: readonly CodiceLingua[] = ['en', 'it', 'fr', 'de', 'es'];
 
-/** The first card a start will show, when it is certain: its interface language, texts and their language. */
+/**
+ * The first card a start will show, when it is certain: its interface language, texts and their
+ * language. Null texts: card 0, whose texts the language's template already holds.
+ */
 export interface CartaCerta {
   readonly id: string;
   readonly interfaccia: CodiceLingua;
   readonly linguaTesti: 'en' | 'it';
-  readonly testo1: string;
-  readonly testo2: string;
+  readonly testo1: string | null;
+  readonly testo2: string | null;
 }
+
+/** The card is certain, but only the bank has its texts. */
+export const SERVE_LA_BANCA = 'banca';
 
 /** The device's interface language: the first preferred one among the five, whatever its country, else English. */
 export function linguaDelDispositivo(preferite: readonly string[]): CodiceLingua {
@@ -39,26 +46,35 @@ function linguaInterfaccia(leggi: (chiave: string) => string | null, preferite: 
 /**
  * The first card a start will show, read from the player's store as the app reads it, or null
  * where it is not certain: a saved position at or past the bank's last card (cards are then drawn
- * at random), a stored value of an unexpected shape, no storage. A new player starts at card 0.
- * The device's language resolves as the app resolves it: the first preferred language among
- * the five, whatever its country, else English; the cards come in Italian for Italian only.
+ * at random), a stored value of an unexpected shape, no storage. A new player starts at card 0,
+ * which the template of the interface language holds; a returning player's card comes from the
+ * texts saved beside the position (src/cards/cartaSalvata.ts), or, where they are missing or do
+ * not match, from the bank: without it the answer is SERVE_LA_BANCA. The device's language
+ * resolves as the app resolves it: the first preferred language among the five, whatever its
+ * country, else English; the cards come in Italian for Italian only.
  */
 export function cartaCerta(
   leggi: (chiave: string) => string | null,
   preferite: readonly string[],
-  banca: readonly RigaBanca[],
-): CartaCerta | null {
+  banca?: readonly RigaBanca[],
+): CartaCerta | typeof SERVE_LA_BANCA | null {
   const salvata = leggi('NUMEROSCHEDAATTUALE');
   if (salvata !== null && !/^\d{1,15}$/.test(salvata)) return null;
-  const posizione = salvata === null ? 0 : Number(salvata);
-  const riga = posizione < banca.length - 1 ? banca[posizione] : undefined;
   const interfaccia = linguaInterfaccia(leggi, preferite);
-  if (!riga || !interfaccia) return null;
+  if (!interfaccia) return null;
   const italiano = interfaccia === 'it';
+  const linguaTesti = italiano ? 'it' : 'en';
+  if (salvata === null) return { id: '0', interfaccia, linguaTesti, testo1: null, testo2: null };
+  const posizione = Number(salvata);
+  const gia = leggiCartaSalvata(leggi('TESTISCHEDAATTUALE'), posizione, linguaTesti);
+  if (gia) return { id: String(posizione), interfaccia, linguaTesti, testo1: gia.testo1, testo2: gia.testo2 };
+  if (!banca) return SERVE_LA_BANCA;
+  const riga = posizione < banca.length - 1 ? banca[posizione] : undefined;
+  if (!riga) return null;
   return {
     id: riga[0],
     interfaccia,
-    linguaTesti: italiano ? 'it' : 'en',
+    linguaTesti,
     testo1: maiuscolaIniziale(italiano ? riga[3] : riga[1]),
     testo2: maiuscolaIniziale(italiano ? riga[4] : riga[2]),
   };
@@ -85,7 +101,7 @@ export function dipingiPannello(documento: Document, corpo: Element, carta: Cart
       posto.innerHTML = prima.querySelector(`[data-opzione="${i + 1}"]`)?.innerHTML ?? '';
     }
   });
-  if (carta) {
+  if (carta && carta.testo1 !== null && carta.testo2 !== null) {
     const gruppo = pannello.querySelector('.scheda-opzioni');
     const testi = pannello.querySelectorAll('.scheda-testo');
     const disco = pannello.querySelector('.scheda-disco');

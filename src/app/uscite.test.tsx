@@ -20,6 +20,7 @@ import { creaSchedaVoto } from '../screens/schedaVoto';
 import { TEMPI } from '../screens/tempi';
 import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
+import { RIGHE_BANCA } from '../cards/banca';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -42,7 +43,7 @@ async function prepara(risposta: boolean) {
   const uscite = new Uscite({ links, share, log }, cancello);
   const dialoghi = new Dialoghi();
   const loc = new DemoLocalizations('en');
-  const home = new _MyHomePageState({ ...finta.piattaforma, links, share }, dialoghi, () => loc, uscite);
+  const home = new _MyHomePageState({ ...finta.piattaforma, links, share }, dialoghi, () => loc, uscite, RIGHE_BANCA);
   home.avvia();
   await svuota();
   const stelle = new DialogoStelle(uscite, log);

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/keyValue';
 import { MemoryLog } from '../platform/log';
 import type { Random } from '../platform/random';
 import { Magazzino } from '../store/Magazzino';
 import { Firebase, SchedaOffline } from './Firebase';
+import { RIGHE_BANCA } from './banca';
 
 /** Draws that land on the given indices of a bank of 184, in order. */
 function estrazioni(...indici: number[]): Random {
@@ -12,13 +13,13 @@ function estrazioni(...indici: number[]): Random {
 
 function prepara(random: Random = Math.random) {
   const log = new MemoryLog();
-  const bank = new Firebase(log, random);
+  const bank = new Firebase(log, random, RIGHE_BANCA);
   const magazzino = new Magazzino(new MemoryKeyValueStore().obtain, new MemoryLog());
   return { log, bank, magazzino, flip: () => {} };
 }
 
 describe('SchedaOffline', () => {
-  const bank = new Firebase(new MemoryLog(), Math.random);
+  const bank = new Firebase(new MemoryLog(), Math.random, RIGHE_BANCA);
   const scheda = (id: number) => bank.listaschedeoffline[id]!;
 
   it.each(['it', 'IT', ' it ', 'It'])('gives the Italian text for %j', (lingua) => {
@@ -109,5 +110,33 @@ describe('prelevascheda', () => {
     const { bank, magazzino, flip } = prepara();
     await expect(bank.prelevascheda(pos, 'en', magazzino, flip)).rejects.toThrow(RangeError);
     expect(magazzino.getlistapos()).toEqual([]);
+  });
+});
+
+describe('the bank loaded on its own', () => {
+  it('serves the fetches asked for while it loads, in the order asked, once it is in', async () => {
+    let carica!: (righe: typeof RIGHE_BANCA) => void;
+    const bank = new Firebase(new MemoryLog(), Math.random, () => new Promise((r) => (carica = r)));
+    const magazzino = new Magazzino(new MemoryKeyValueStore().obtain, new MemoryLog());
+    expect(bank.listaschedeoffline).toEqual([]);
+    const consegnate: string[] = [];
+    const a = bank.prelevascheda(7, 'en', magazzino, () => {}).then((v) => consegnate.push(v.idscheda));
+    const b = bank.prelevascheda(8, 'en', magazzino, () => {}).then((v) => consegnate.push(v.idscheda));
+    await Promise.resolve();
+    expect(consegnate).toEqual([]);
+    carica(RIGHE_BANCA);
+    await Promise.all([a, b]);
+    expect(consegnate).toEqual(['7', '8']);
+    expect(bank.listaschedeoffline).toHaveLength(184);
+    expect(magazzino.getlistapos()).toEqual(['7', '8']);
+  });
+
+  it('fails the fetches when the load fails, and loads again at the next one', async () => {
+    const fonte = vi.fn<() => Promise<typeof RIGHE_BANCA>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(RIGHE_BANCA);
+    const bank = new Firebase(new MemoryLog(), Math.random, fonte);
+    const magazzino = new Magazzino(new MemoryKeyValueStore().obtain, new MemoryLog());
+    await expect(bank.prelevascheda(0, 'en', magazzino, () => {})).rejects.toThrow('offline');
+    expect((await bank.prelevascheda(0, 'en', magazzino, () => {})).idscheda).toBe('0');
+    expect(fonte).toHaveBeenCalledTimes(2);
   });
 });

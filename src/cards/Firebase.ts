@@ -3,11 +3,12 @@ import type { Magazzino } from '../store/Magazzino';
 import type { Log } from '../platform/log';
 import { indiceCasuale, type Random } from '../platform/random';
 import { SchedadatabaseWidget } from '../screens/SchedadatabaseWidget';
-import { RIGHE_BANCA } from './banca';
+import type { RigaBanca } from './banca';
 import { maiuscolaIniziale } from './testo';
 
 
-function eItaliano(lingua: string): boolean {
+/** The bank's texts are Italian for the code "it" (any case, blanks around ignored), English otherwise. */
+export function eItaliano(lingua: string): boolean {
   return lingua.trim().toUpperCase() === 'IT';
 }
 
@@ -47,15 +48,54 @@ export class SchedaOffline {
 /** Attempts the fetcher makes to find a card that was not presented recently. */
 const TENTATIVI_MASSIMI = 4;
 
+/**
+ * Where the bank's rows come from: given at once, or loaded (the page's own chunk: the first card
+ * never waits for it, src/app/primaCarta.ts; the app's first fetch does).
+ */
+export type FonteBanca = readonly RigaBanca[] | (() => Promise<readonly RigaBanca[]>);
+
+/** The bank's own chunk, loaded when the app starts. */
+export const caricaBanca = (): Promise<readonly RigaBanca[]> => import('./banca').then((m) => m.RIGHE_BANCA);
+
 /** The built-in question bank and the fetcher that picks the next card from it. */
 export class Firebase {
-  readonly listaschedeoffline: readonly SchedaOffline[];
+  private schede: readonly SchedaOffline[] = [];
+  /** The load under way; null once the rows are in, or after a load that failed (the next fetch tries again). */
+  private caricamento: Promise<void> | null = null;
 
   constructor(
     private readonly log: Log,
     private readonly random: Random,
+    private readonly fonte: FonteBanca = caricaBanca,
   ) {
-    this.listaschedeoffline = Object.freeze(RIGHE_BANCA.map((r) => new SchedaOffline(...r)));
+    if (typeof fonte === 'function') this.carica();
+    else this.prendi(fonte);
+  }
+
+  /** The bank's cards; empty until they are in. */
+  get listaschedeoffline(): readonly SchedaOffline[] {
+    return this.schede;
+  }
+
+  private prendi(righe: readonly RigaBanca[]): void {
+    this.schede = Object.freeze(righe.map((r) => new SchedaOffline(...r)));
+  }
+
+  private carica(): Promise<void> {
+    if (this.schede.length > 0) return Promise.resolve();
+    const fonte = this.fonte;
+    if (typeof fonte !== 'function') return Promise.resolve();
+    this.caricamento ??= fonte().then(
+      (righe) => {
+        this.prendi(righe);
+        this.caricamento = null;
+      },
+      (e: unknown) => {
+        this.caricamento = null;
+        throw e;
+      },
+    );
+    return this.caricamento;
   }
 
   /**
@@ -73,7 +113,9 @@ export class Firebase {
       if (!Number.isSafeInteger(position) || position < 0) {
         throw new RangeError(`Invalid bank position: ${position}`);
       }
-      return Promise.resolve(this.scegli(position, lingua, magazzino, flip));
+      if (this.schede.length > 0) return Promise.resolve(this.scegli(position, lingua, magazzino, flip));
+      // Fetches asked for while the bank loads are served in the order asked, once it is in.
+      return this.carica().then(() => this.scegli(position, lingua, magazzino, flip));
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { RIGHE_BANCA, type RigaBanca } from './banca';
+import { LUNGHEZZA_BANCA } from './lunghezzaBanca';
 
 const CAMPI_TESTO = [
   { campo: 'en1', indice: 1 },
@@ -76,6 +77,10 @@ const LINGUE = [
 ] as const;
 
 describe('question bank', () => {
+  it('holds as many cards as the walk counts on before it has loaded', () => {
+    expect(RIGHE_BANCA).toHaveLength(LUNGHEZZA_BANCA);
+  });
+
   it('has 184 rows with ids 0 to 183 in order', () => {
     expect(RIGHE_BANCA.map((r) => r[0])).toEqual(Array.from({ length: 184 }, (_, i) => String(i)));
   });

@@ -1,4 +1,4 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
+// Loads after the first card, in a chunk of its own (Firebase.ts): the page paints the first card without it.
 /** id, English option 1, English option 2, Italian option 1, Italian option 2, votes 1, votes 2 */
 export type RigaBanca = readonly [id: string, en1: string, en2: string, it1: string, it2: string, voti1: number, voti2: number];
 

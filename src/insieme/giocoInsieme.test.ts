@@ -18,7 +18,7 @@ afterEach(() => {
 async function avvia(seme: Record<string, string> = {}) {
   const finta = piattaformaFinta(seme);
   const loc = new DemoLocalizations('en');
-  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
+  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite, RIGHE_BANCA);
   const caricato = vi.fn();
   home.allGruppoSalvato = caricato;
   home.avvia();
@@ -182,7 +182,7 @@ describe('a stored group at start', () => {
   it('plays alone from the start when the entry cannot be read', async () => {
     const finta = piattaformaFinta({ Giocatori: '["Owl","Frog"]' });
     finta.kv.failReads = true;
-    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite);
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite, RIGHE_BANCA);
     home.avvia();
     await svuota();
     expect(home.gruppo).toBeNull();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RIGHE_BANCA } from '../cards/banca';
 import { Dialoghi } from '../app/dialoghi';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { MemoryVoce } from '../platform/voce';
@@ -49,7 +50,7 @@ describe('reading aloud who chose what', () => {
 describe('whose turn, with each card read by itself', () => {
   async function avvia(automatica: boolean) {
     const finta = piattaformaFinta({ LetturaAutomatica: String(automatica) });
-    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite);
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite, RIGHE_BANCA);
     home.avvia();
     await svuota();
     await home.magazzinoclass.prelevasuono();

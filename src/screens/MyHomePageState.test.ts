@@ -7,6 +7,8 @@ import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { _MyHomePageState } from './MyHomePageState';
 import { tapInfo } from './infoScheda';
 import { TEMPI } from './tempi';
+import { leggiCartaSalvata } from '../cards/cartaSalvata';
+import { RIGHE_BANCA } from '../cards/banca';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -18,7 +20,7 @@ async function avvia(seme: Record<string, string> = {}, locale: 'en' | 'it' | 'e
   const finta = piattaformaFinta(seme);
   const dialoghi = new Dialoghi();
   const loc = new DemoLocalizations(locale);
-  const home = new _MyHomePageState(finta.piattaforma, dialoghi, () => loc, finta.uscite);
+  const home = new _MyHomePageState(finta.piattaforma, dialoghi, () => loc, finta.uscite, RIGHE_BANCA);
   home.avvia();
   await svuota();
   return { ...finta, home, dialoghi, loc };
@@ -75,6 +77,23 @@ describe('home page card flow', () => {
     else expect(log.righe.filter((r) => r.startsWith('- CERCO SCHEDA RANDOM'))).toHaveLength(1);
     expect(home.numeroschedaattuale).toBe(poi);
     expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe(registrata);
+  });
+
+  it.each([
+    ['en', '40', 41, 'en'],
+    ['it', '40', 41, 'it'],
+    ['es', '0', 1, 'en'],
+  ] as const)('saves beside the position the texts of the card there (interface %s, from %s)', async (locale, salvata, posizione, lingua) => {
+    const { home, kv } = await avvia({ NUMEROSCHEDAATTUALE: salvata }, locale);
+    expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe(String(posizione));
+    const carta = home.schede[1]!;
+    expect(leggiCartaSalvata(kv.entries.get('TESTISCHEDAATTUALE') ?? null, posizione, lingua)).toEqual({ posizione, lingua, testo1: carta.domanda1, testo2: carta.domanda2 });
+  });
+
+  it('leaves no saved card that matches a position past the bank', async () => {
+    const { kv } = await avvia({ NUMEROSCHEDAATTUALE: '182' });
+    expect(kv.entries.get('NUMEROSCHEDAATTUALE')).toBe('183');
+    expect(leggiCartaSalvata(kv.entries.get('TESTISCHEDAATTUALE') ?? null, 183, 'en')).toBeNull();
   });
 
   it('draws at random past the end of the bank and no longer saves', async () => {
@@ -342,7 +361,7 @@ describe('home page card flow', () => {
     let apri!: () => void;
     finta.kv.gate = new Promise((r) => (apri = r));
     const loc = new DemoLocalizations('es');
-    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite, RIGHE_BANCA);
     home.avvia();
     const testi = [home.nointernet_siinternet()];
     for (let i = 0; i < 4; i++) {
@@ -364,7 +383,7 @@ describe('home page card flow', () => {
   it('starts from position 0 when the store cannot be read at all', async () => {
     const finta = piattaformaFinta({ NUMEROSCHEDAATTUALE: '50' });
     finta.kv.failObtain = true;
-    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite);
+    const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => new DemoLocalizations('en'), finta.uscite, RIGHE_BANCA);
     home.avvia();
     await svuota();
     expect(ids(home)).toEqual(['0', '1']);

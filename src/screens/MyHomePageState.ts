@@ -4,7 +4,9 @@ import { Osservabile } from '../app/osservabile';
 import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
 import type { Uscite } from '../app/lanciaLink';
 import { link_app_store } from '../app/linkSettings';
-import { Firebase } from '../cards/Firebase';
+import { Firebase, type FonteBanca } from '../cards/Firebase';
+import { LUNGHEZZA_BANCA } from '../cards/lunghezzaBanca';
+import { scriviCartaSalvata } from '../cards/cartaSalvata';
 import type { ModuloInsieme } from '../insieme/modulo';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
@@ -79,6 +81,8 @@ export class _MyHomePageState extends Osservabile {
     readonly dialoghi: Dialoghi,
     readonly loc: () => DemoLocalizations,
     uscite: Uscite,
+    /** The bank's rows, or where they load from (the app loads them; tests and the build give them). */
+    private readonly banca?: FonteBanca,
   ) {
     super();
     this.contesto = { dialoghi, loc, uscite };
@@ -92,7 +96,7 @@ export class _MyHomePageState extends Osservabile {
   avvia(): void {
     this.avviata = true;
     const { log } = this.piattaforma;
-    this.firebaseclass = new Firebase(log, this.piattaforma.random);
+    this.firebaseclass = new Firebase(log, this.piattaforma.random, this.banca);
     this.magazzinoclass = new Magazzino(this.piattaforma.store, log);
     this.magazzinoclass.alCambioAltrove = (cambio) => this.salvatoAltrove(cambio);
     this.magazzinoclass.prelevanumeroschedaattuale().then(
@@ -142,6 +146,7 @@ export class _MyHomePageState extends Osservabile {
   scarica1scheda(slot: 0 | 1): void {
     const posizione = this.numeroschedaattuale;
     if (posizione === null) return;
+    const L = LUNGHEZZA_BANCA;
     this.firebaseclass
       .prelevascheda(posizione, this.loc().codicelingua, this.magazzinoclass, this._flip)
       .then(
@@ -149,17 +154,23 @@ export class _MyHomePageState extends Osservabile {
           scheda.prendiVoto = (opzione) => this.gruppo?.voto(scheda, opzione) ?? false;
           this.schede[slot] = scheda;
           this.ricostruisci();
+          // Where the card is the bank's own (not drawn at random), its texts go beside the position.
+          if (posizione < L - 1) this.salvaCarta(posizione, scheda);
         },
         (e: unknown) => {
           this.piattaforma.log.errore('Could not fetch a card:', e);
           this.schede[slot] = null;
         },
       );
-    const L = this.firebaseclass.listaschedeoffline.length;
     if (posizione >= L) return;
     this.salvaPosizione(posizione);
     this.numeroschedaattuale = posizione + 1;
     if (this.numeroschedaattuale === L - 1) this.salvaPosizione(this.numeroschedaattuale);
+  }
+
+  private salvaCarta(posizione: number, scheda: SchedadatabaseWidget): void {
+    const voce = scriviCartaSalvata({ posizione, lingua: scheda.linguatesti === 'it' ? 'it' : 'en', testo1: scheda.domanda1, testo2: scheda.domanda2 });
+    this.magazzinoclass.silenzioso(this.magazzinoclass.settacartasalvata(voce), 'Could not save the card:');
   }
 
   private salvaPosizione(valore: number): void {

@@ -1,11 +1,13 @@
 // On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useOsserva, useServizi } from '../app/servizi';
 import { Icona } from '../app/icone';
 import { tapInfo } from './infoScheda';
 import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
 import { useLoc } from '../l10n/useLoc';
 import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
+import { animaRidimensionamento, type Misure } from './ridimensionaBox';
+import { TEMPI } from './tempi';
 import type { FigureCarte } from './figure/figureCarte';
 import './Schedadatabase.css';
 
@@ -27,11 +29,21 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
 
   const loc = useLoc();
   const accessibile = loc.nostri.cartaAccessibile;
-  const durata = `${scheda.durataresize}ms`;
   const h1 = scheda.altezzaopzione1;
   const h2 = scheda.altezzaopzione2;
   const risultati = scheda.popupavviato || senzaPop;
   const posto = posizioni(h1, h2);
+  const bollePronte = useBollePronte(scheda);
+  const interno = useRef<HTMLDivElement>(null);
+  const misure = useRef<Misure>({ h1, h2, disco: posto.disco });
+  // The new sizes are in the page; the move from the old ones starts before the frame that shows them.
+  useLayoutEffect(() => {
+    const da = misure.current;
+    const a = { h1, h2, disco: posto.disco };
+    misure.current = a;
+    if (!interno.current || (da.h1 === h1 && da.h2 === h2) || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    animaRidimensionamento(interno.current, da, a, scheda.durataresize);
+  }, [h1, h2, posto.disco, scheda]);
   // Once answered, choosing an option again goes on; its description says so.
   const idAncora = scheda.sceltafatta ? `${scheda.chiave}-ancora` : undefined;
 
@@ -39,16 +51,16 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   return (
     <div className="scheda" data-fase={scheda.fase} data-in-arrivo={scheda.appenaComparsa || undefined}>
       <div className="pannello-bianco scheda-pannello bob">
-        <div className="scheda-interno">
+        <div ref={interno} className="scheda-interno">
           {/* One group named as the question, "<option 1> or <option 2>": the disc's "or" is only drawn. */}
           <div className="scheda-opzioni" role="group" aria-label={scheda.nomeGruppo(loc.o)} lang={scheda.linguatesti}>
-            <BoxOpzione scheda={scheda} opzione={1} testo={scheda.domanda1} alto={0} altezza={h1} durata={durata} descrizione={idAncora} posto={posto} />
-            <BoxOpzione scheda={scheda} opzione={2} testo={scheda.domanda2} alto={h1 + 0.06} altezza={h2} durata={durata} descrizione={idAncora} posto={posto} />
+            <BoxOpzione scheda={scheda} opzione={1} testo={scheda.domanda1} alto={0} altezza={h1} descrizione={idAncora} posto={posto} />
+            <BoxOpzione scheda={scheda} opzione={2} testo={scheda.domanda2} alto={h1 + 0.06} altezza={h2} descrizione={idAncora} posto={posto} />
           </div>
         <div
           className={posto.piccola === 1 ? 'scheda-disco disco-accanto' : 'scheda-disco'}
           aria-hidden="true"
-          style={{ transitionDuration: durata, '--disco': posto.disco } as CSSProperties}
+          style={{ '--disco': posto.disco } as CSSProperties}
         >
           {loc.o}
         </div>
@@ -85,31 +97,36 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
       </button>
       {/* Busy while the boxes resize and the bubbles pop: screen readers read the results once, when the card counts as answered. */}
       <div className="scheda-risultati" aria-live="polite" aria-busy={scheda.animazioneincorso}>
-        {risultati ? (
+        {risultati || bollePronte ? (
           <>
             {([1, 2] as const).map((n) => (
-              <Bolla key={n} scheda={scheda} opzione={n} altezza={n === 1 ? h1 : h2} posto={posto} pop={!senzaPop} parolaVoti={loc.voti}>
-                {gruppo ? <gruppo.Scelte scheda={scheda} opzione={n} /> : null}
+              <Bolla key={n} scheda={scheda} opzione={n} altezza={n === 1 ? h1 : h2} posto={posto} mostrata={risultati} pop={!senzaPop} parolaVoti={loc.voti}>
+                {gruppo && risultati ? <gruppo.Scelte scheda={scheda} opzione={n} /> : null}
               </Bolla>
             ))}
-            <p className="solo-lettore" lang={scheda.linguatesti}>
-              {scheda.testoRisultati(loc.voti, accessibile, gruppo?.chi(scheda))}
-            </p>
           </>
+        ) : null}
+        {risultati ? (
+          <p className="solo-lettore" lang={scheda.linguatesti}>
+            {scheda.testoRisultati(loc.voti, accessibile, gruppo?.chi(scheda))}
+          </p>
         ) : null}
       </div>
     </div>
   );
 }
 
-/** One option box: a button named by its text, resizing over the card's resize duration. */
+/**
+ * One option box: a button named by its text. Its own box takes the new size at once, where taps
+ * land; what is drawn follows over the card's resize duration by transforms only (src/screens/
+ * resizeBox.ts), so the compositor draws every frame of it without the main thread.
+ */
 function BoxOpzione(props: {
   scheda: SchedadatabaseWidget;
   opzione: 1 | 2;
   testo: string;
   alto: number;
   altezza: number;
-  durata: string;
   descrizione: string | undefined;
   posto: Posizioni;
 }) {
@@ -121,6 +138,13 @@ function BoxOpzione(props: {
   const bottone = useRef<HTMLButtonElement>(null);
   const testo = useRef<HTMLSpanElement>(null);
   useSegnaOltre(scorre);
+  const altezza = `calc(var(--H) * ${props.altezza})`;
+  const spunta =
+    scelta === opzione ? (
+      <span className="spunta-scelta" aria-hidden="true">
+        <Icona nome="check" size={18} />
+      </span>
+    ) : null;
   const Misura = figure.accese ? figure.modulo?.Misura : undefined;
   // What the disc and the bubbles cover of the box's top and bottom (src/screens/posizioneRisultati.ts).
   const coperto = props.posto.piccola === null ? 0.02 : props.posto.piccola === opzione ? 0 : 0.04;
@@ -132,27 +156,55 @@ function BoxOpzione(props: {
       data-opzione={opzione}
       aria-pressed={scelta === null ? undefined : scelta === opzione}
       aria-describedby={props.descrizione}
-      style={{ transitionDuration: props.durata, top: `calc(var(--H) * ${props.alto})`, height: `calc(var(--H) * ${props.altezza})` }}
+      style={{ top: `calc(var(--H) * ${props.alto})`, height: altezza }}
       onClick={(e) => {
         ferma(e);
         scheda.tap(opzione);
       }}
     >
-      {/* The text scrolls inside this, and fades at an edge past which there is more of it. */}
-      <span ref={scorre} className="scheda-scorre">
-        {figure.accese ? <FigureBox figure={figure} id={scheda.idscheda} opzione={opzione} /> : null}
-        <span ref={testo} className="scheda-testo">
-          {props.testo}
+      {/* The window that clips the box moves with its moving edge; what is inside it is held still by the opposite move. */}
+      <span className="scheda-finestra">
+        <span className="scheda-fermo" style={{ height: altezza }}>
+          <span className="scheda-fondo" />
+          {/* The text scrolls inside this, and fades at an edge past which there is more of it. */}
+          <span className="scheda-contenuto">
+            <span ref={scorre} className="scheda-scorre">
+              {figure.accese ? <FigureBox figure={figure} id={scheda.idscheda} opzione={opzione} /> : null}
+              <span ref={testo} className="scheda-testo">
+                {props.testo}
+              </span>
+            </span>
+          </span>
+          {/* The badge sits at the box's top corner: still on the blue box, moving with the red one's top. */}
+          {opzione === 1 ? spunta : null}
         </span>
+        {opzione === 2 ? spunta : null}
       </span>
       {Misura ? <Misura bottone={bottone} testo={testo} altezza={props.altezza} coperto={coperto} contenuto={props.testo} /> : null}
-      {scelta === opzione ? (
-        <span className="spunta-scelta" aria-hidden="true">
-          <Icona nome="check" size={18} />
-        </span>
-      ) : null}
     </button>
   );
+}
+
+/**
+ * The bubbles are put in the page, hidden, at the first idle moment once the card is at rest
+ * (after the turn that brought it): drawing them for the first time costs a long task on a slow
+ * phone, and at the pop only their class then changes. Until then they come at the pop, as drawn.
+ */
+function useBollePronte(scheda: SchedadatabaseWidget): boolean {
+  const [pronte, setPronte] = useState(false);
+  useEffect(() => {
+    let idle: number | undefined;
+    const aRiposo = Math.max(0, (scheda.inVistaDa ?? 0) + TEMPI.giro - TEMPI.metaGiro - Date.now());
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => setPronte(true), { timeout: 1000 });
+      else setPronte(true);
+    }, aRiposo);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [scheda]);
+  return pronte;
 }
 
 /**
@@ -199,21 +251,30 @@ function useSegnaOltre(ref: { current: HTMLElement | null }) {
   }, [ref]);
 }
 
-function Bolla(props: { scheda: SchedadatabaseWidget; opzione: 1 | 2; altezza: number; posto: Posizioni; pop: boolean; parolaVoti: string; children: ReactNode }) {
-  const { scheda, opzione, altezza, posto, pop, parolaVoti } = props;
+function Bolla(props: {
+  scheda: SchedadatabaseWidget;
+  opzione: 1 | 2;
+  altezza: number;
+  posto: Posizioni;
+  mostrata: boolean;
+  pop: boolean;
+  parolaVoti: string;
+  children: ReactNode;
+}) {
+  const { scheda, opzione, altezza, posto, mostrata, pop, parolaVoti } = props;
   const oltre = posto.piccola === opzione ? posto.bollaOltre : null;
   const classi = [
     'bolla',
     `bolla-${opzione}`,
     altezza > BOX_PICCOLO ? 'bolla-centro' : 'bolla-destra',
     oltre === null ? '' : 'bolla-oltre',
+    mostrata ? '' : 'bolla-attesa',
   ].join(' ');
-  // The region's text says the same with the option named; the bubbles are only drawn.
   return (
-    <div className={classi} data-bolla={opzione} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
+    <div className={classi} data-bolla={mostrata ? opzione : undefined} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
       <div className="bob-bolla">
         {props.children}
-        <div className={pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
+        <div className={mostrata && pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
           {scheda.schedaspeciale ? (
             <span className="bolla-faccia">{opzione === 1 ? ':D' : ':('}</span>
           ) : (

@@ -5,13 +5,14 @@ import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { DialogoLingua, domandedatabasetradotte } from './dialogoLingua';
 import { _MyHomePageState } from './MyHomePageState';
+import { RIGHE_BANCA } from '../cards/banca';
 
 afterEach(() => Magazzino.azzeraLingua());
 
 async function apri(locale: 'en' | 'it' = 'en', seme: Record<string, string> = {}) {
   const finta = piattaformaFinta(seme);
   const loc = new DemoLocalizations(locale);
-  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
+  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite, RIGHE_BANCA);
   home.avvia();
   await svuota();
   const dialogo = new DialogoLingua(home);

@@ -5,6 +5,8 @@ import type { Log } from '../platform/log';
 import { leggiBooleano, leggiIntero, minuscoleLatin1, scriviBooleano, scriviIntero } from './valori';
 
 export const CHIAVE_POSIZIONE = 'NUMEROSCHEDAATTUALE';
+/** The texts of the card at the saved position (src/cards/cartaSalvata.ts). */
+export const CHIAVE_CARTA_SALVATA = 'TESTISCHEDAATTUALE';
 export const CHIAVE_LINGUA_TELEFONO = 'LinguaTelefono';
 export const CHIAVE_LINGUA_IMPOSTATA = 'LinguaImpostata';
 export const CHIAVE_APP_VOTATA = 'APPVOTATA';
@@ -298,6 +300,12 @@ export class Magazzino {
   async settanumeroschedaattuale(valore: number): Promise<void> {
     const store = await this.ottieniStore();
     await store.set(CHIAVE_POSIZIONE, scriviIntero(valore));
+  }
+
+  /** The card at the saved position, for the next start to paint before the bank loads. */
+  async settacartasalvata(voce: string): Promise<void> {
+    const store = await this.ottieniStore();
+    await store.set(CHIAVE_CARTA_SALVATA, voce);
   }
 
   impostalinguamanuale(codice: string): void {

@@ -42,7 +42,7 @@ describe('what is read', () => {
 async function gioco(opzioni: { lingue?: string[]; seme?: Record<string, string>; locale?: 'en' | 'it' } = {}) {
   const finta = piattaformaFinta(opzioni.seme);
   const loc = new DemoLocalizations(opzioni.locale ?? 'en');
-  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
+  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite, RIGHE_BANCA);
   home.avvia();
   await svuota();
   await home.magazzinoclass.prelevasuono();

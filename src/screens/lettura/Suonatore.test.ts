@@ -7,6 +7,7 @@ import { TEMPI } from '../tempi';
 import { Magazzino } from '../../store/Magazzino';
 import { piattaformaFinta, svuota } from '../../testing/piattaformaFinta';
 import { Suonatore } from './Suonatore';
+import { RIGHE_BANCA } from '../../cards/banca';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -17,7 +18,7 @@ afterEach(() => {
 async function gioco(seme: Record<string, string> = {}) {
   const finta = piattaformaFinta(seme);
   const loc = new DemoLocalizations('en');
-  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite);
+  const home = new _MyHomePageState(finta.piattaforma, new Dialoghi(), () => loc, finta.uscite, RIGHE_BANCA);
   home.avvia();
   await svuota();
   await home.magazzinoclass.prelevasuono();
