@@ -58,7 +58,6 @@ export const PRIMO_SCHERMO = [
   'src/l10n/nomiAccessibili.ts',
   'src/l10n/testi.ts',
   'src/l10n/useLoc.ts',
-  'src/pages/dialogoStelle.ts',
   'src/platform/index.ts',
   'src/platform/keyValue.ts',
   'src/platform/links.ts',
@@ -116,8 +115,7 @@ export default tseslint.config(
             // Ionic's style sheets are plain CSS the first card is laid out with; its code is not.
             { regex: '^@ionic/(?!react/css/)', allowTypeImports: true, message: `Ionic ${DOPO_IL_PRIMO_SCHERMO}.` },
             { group: ['lottie-web', 'lottie-web/*'], allowTypeImports: true, message: `The animation player ${DOPO_IL_PRIMO_SCHERMO}.` },
-            // dialogoStelle.ts is the rating dialog's state, a plain class the app's services hold.
-            { regex: '(^|/)pages/(?!dialogoStelle$)', caseSensitive: true, allowTypeImports: true, message: `A page ${DOPO_IL_PRIMO_SCHERMO}.` },
+            { regex: '(^|/)pages/', caseSensitive: true, allowTypeImports: true, message: `A page ${DOPO_IL_PRIMO_SCHERMO}.` },
             // statoLettura.ts only holds the read-aloud part once it has loaded, and the first touch.
             { regex: '(^|/)lettura/(?!statoLettura$)', caseSensitive: true, allowTypeImports: true, message: `Read aloud and sounds ${DOPO_IL_PRIMO_SCHERMO}.` },
             { regex: '(^|/)insieme/', caseSensitive: true, allowTypeImports: true, message: `Play together ${DOPO_IL_PRIMO_SCHERMO}.` },

@@ -12,7 +12,6 @@ import { UnaAllaVolta } from './unaAllaVolta';
 import { sovrappostiInVista } from './sovrappostiInVista';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
-import { DialogoStelle } from '../pages/dialogoStelle';
 import { FinestraLingua } from '../screens/dialogoLingua';
 import { _MyHomePageState } from '../screens/MyHomePageState';
 import type { FonteBanca } from '../cards/Firebase';
@@ -41,7 +40,6 @@ export function creaServizi(piattaforma: Piattaforma, banca?: FonteBanca): Servi
     dialoghi,
     home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of, uscite, banca),
     lingua: new FinestraLingua(),
-    stelle: new DialogoStelle(uscite, piattaforma.log),
     navigazione,
     ionic: statoIonic,
     indietro,

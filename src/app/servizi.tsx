@@ -4,7 +4,6 @@ import type { Dialoghi } from './dialoghi';
 import type { Piattaforma } from '../platform';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { FinestraLingua } from '../screens/dialogoLingua';
-import type { DialogoStelle } from '../pages/dialogoStelle';
 import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
 import type { Indietro } from './indietro';
@@ -20,7 +19,6 @@ export interface Servizi {
   dialoghi: Dialoghi;
   home: _MyHomePageState;
   lingua: FinestraLingua;
-  stelle: DialogoStelle;
   navigazione: Navigazione;
   ionic: StatoIonic;
   indietro: Indietro;

@@ -2,13 +2,14 @@ import { IonButton } from '@ionic/react';
 import { Icona } from '../app/iconeTutte';
 import { OverlayApp } from '../app/OverlayApp';
 import { useOsserva, useServizi } from '../app/servizi';
+import { stelleDi } from './dialogoStelle';
 import icona from '../assets/ic_launcher.png';
 import { useLoc } from '../l10n/useLoc';
 import { nomeStella, nomiAccessibili } from '../l10n/nomiAccessibili';
 
 /** The star-rating dialog: picture, title, description, five stars, then submit and, for a poor rating, feedback. */
 export function DialogoStelleHost() {
-  const { stelle } = useServizi();
+  const stelle = stelleDi(useServizi());
   useOsserva(stelle);
   const loc = useLoc();
   const nomi = nomiAccessibili(loc.codicelingua);

@@ -5,6 +5,7 @@ import type { PropsPagina } from '../app/pagine';
 import { Icona, type NomeIcona } from '../app/iconeTutte';
 import { link_graphics, link_other_app } from '../app/linkSettings';
 import { useServizi, type Servizi } from '../app/servizi';
+import { stelleDi, type DialogoStelle } from './dialogoStelle';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { DialogoStelleHost } from './DialogoStelleView';
 import { useLoc } from '../l10n/useLoc';
@@ -31,7 +32,7 @@ export function getLessons(loc: DemoLocalizations): Lesson[] {
 }
 
 /** What a tap on an entry does. */
-export function azioneVoce(servizi: Pick<Servizi, 'uscite' | 'stelle'>, numerovoce: number): void {
+export function azioneVoce(servizi: Pick<Servizi, 'uscite'> & { stelle: Pick<DialogoStelle, 'apri'> }, numerovoce: number): void {
   if (numerovoce === 1) servizi.stelle.apri();
   else if (numerovoce === 2) servizi.uscite.apriLink(link_other_app);
   else if (numerovoce === 3) servizi.uscite.apriLink(link_graphics);
@@ -66,7 +67,7 @@ export default function SettingsPAGE({ codice }: PropsPagina) {
                 type="button"
                 className="carta-colore ion-activatable"
                 style={{ backgroundColor: lesson.colore }}
-                onClick={() => azioneVoce(servizi, lesson.numerovoce)}
+                onClick={() => azioneVoce({ uscite: servizi.uscite, stelle: stelleDi(servizi) }, lesson.numerovoce)}
               >
                 {makeListTile(lesson)}
                 <IonRippleEffect />

@@ -1,4 +1,4 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
+// Loaded with the settings page: the star-rating dialog's state.
 import { Osservabile } from '../app/osservabile';
 import { email_feedback, link_app_store } from '../app/linkSettings';
 import type { Uscite } from '../app/lanciaLink';
@@ -63,4 +63,16 @@ export class DialogoStelle extends Osservabile {
     this.aperto = false;
     this.notifica();
   }
+}
+
+const perApp = new WeakMap<object, DialogoStelle>();
+
+/** The app's one star-rating dialog, made when the settings page first needs it. */
+export function stelleDi(servizi: { uscite: Pick<Uscite, 'apriLink'>; piattaforma: { log: Log } }): DialogoStelle {
+  let dialogo = perApp.get(servizi);
+  if (!dialogo) {
+    dialogo = new DialogoStelle(servizi.uscite, servizi.piattaforma.log);
+    perApp.set(servizi, dialogo);
+  }
+  return dialogo;
 }
