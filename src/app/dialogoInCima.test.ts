@@ -34,4 +34,13 @@ describe('the dialog on top', () => {
     expect(dialogoInCima()).toBe(secondo);
     expect(dialogoAperto()).toBe(true);
   });
+
+  it('passes over a dialog on its way out while another is on show, and counts it when it is the only one', () => {
+    const modale = dialogo('ion-modal');
+    const popover = dialogo('ion-popover');
+    popover.style.pointerEvents = 'none';
+    expect(dialogoInCima()).toBe(modale);
+    modale.remove();
+    expect(dialogoInCima()).toBe(popover);
+  });
 });

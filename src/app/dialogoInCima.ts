@@ -25,20 +25,28 @@ export interface DialogoIonic extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+/** Ionic lets no tap through a dialog while it leaves: that is how its dismiss marks it. */
+const inUscita = (el: HTMLElement) => el.style.pointerEvents === 'none';
+
 /**
  * The dialog on top, as Ionic's controllers find it (their `getTop`): an alert before a pop-up
  * menu before a modal, and of one kind the latest. A dialog being made (Ionic hides it until it
- * is presented) or already dismissed is not on show.
+ * is presented) or already dismissed is not on show. A dialog on its way out counts only when
+ * nothing else is on show: the pop-up menu fading out after its Share entry is not on top of the
+ * grown-ups' check coming in for it.
  */
 export function dialogoInCima(documento: Document = document): DialogoIonic | null {
+  let uscente: DialogoIonic | null = null;
   for (const { tag } of DIALOGHI) {
     const inVista = [...documento.querySelectorAll<DialogoIonic>(tag)].filter(
       (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
     );
-    const ultimo = inVista.at(-1);
+    const restano = inVista.filter((el) => !inUscita(el));
+    const ultimo = restano.at(-1);
     if (ultimo) return ultimo;
+    uscente ??= inVista.at(-1) ?? null;
   }
-  return null;
+  return uscente;
 }
 
 /** Whether any dialog is on show. */
