@@ -166,9 +166,11 @@ function BoxOpzione(props: {
       <span className="scheda-finestra">
         <span className="scheda-fermo" style={{ height: altezza }}>
           <span className="scheda-fondo" />
-          {/* The text scrolls inside this, and fades at an edge past which there is more of it. */}
+          {/* The text scrolls inside this, and fades at an edge past which there is more of it. A
+              scroller is a Tab stop of its own in Chromium; this one is not (the box is, with the
+              whole text as its name), nor does a tap on it take focus from the box. */}
           <span className="scheda-contenuto">
-            <span ref={scorre} className="scheda-scorre">
+            <span ref={scorre} className="scheda-scorre" tabIndex={-1} onMouseDown={(e) => e.preventDefault()}>
               {figure.accese ? <FigureBox figure={figure} id={scheda.idscheda} opzione={opzione} /> : null}
               <span ref={testo} className="scheda-testo">
                 {props.testo}
