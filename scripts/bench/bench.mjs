@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { trovaChromium } from '../chromium.mjs';
 import { avviaServer } from './server.mjs';
-import TEMPI from '../../src/screens/tempi.json' with { type: 'json' };
+import TEMPI from '../../src/base/tempi.json' with { type: 'json' };
 import { annunciaOpzioneVisibile, giocaInPagina, semina, sentinellaPrimaCarta, sentinellaPrimoTocco, strumentiGioco, timerVeloci } from './pagina.mjs';
 
 const QUI = dirname(fileURLToPath(import.meta.url));

@@ -111,7 +111,7 @@ async function principale() {
     console.error('index.html loads no script or style sheet: is this the build?');
     process.exitCode = 1;
   } else if (!esito) {
-    console.error(`The first screen is over its budget by ${kB(totale - LIMITE_BYTE)}: something that can load later came into the first bundle (eslint.config.js lists its files).`);
+    console.error(`The first screen is over its budget by ${kB(totale - LIMITE_BYTE)}: something that can load later came into the first bundle (.dependency-cruiser-primo.cjs says what loads later).`);
     process.exitCode = 1;
   }
 }

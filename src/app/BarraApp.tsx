@@ -1,6 +1,5 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { CSSProperties, ReactNode } from 'react';
-import { Ripple } from './Ripple';
+import { Ripple } from '../base/Ripple';
 import { apriMenuLaterale } from './statoIonic';
 import { useServizi } from './servizi';
 import { useLoc } from '../l10n/useLoc';

@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { Firebase } from '../cards/Firebase';
 import { paginaDi, PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, type CodicePagina } from './pagine';
 

@@ -1,10 +1,10 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { createElement, useEffect } from 'react';
-import { CancelloHost } from './CancelloHost';
-import { DialogHost } from './DialogHost';
-import { ContestoServizi, useOsserva, type Servizi } from './servizi';
+import { CancelloHost } from './uscite/CancelloHost';
+import { DialogHost } from './sovrapposti/DialogHost';
+import { ContestoServizi, type Servizi } from './servizi';
+import { useOsserva } from '../base/useOsserva';
 import { MyHomePage } from '../screens/MyHomePage';
-import { TEMPI_CSS } from '../screens/tempi';
+import { TEMPI_CSS } from '../base/tempi';
 
 /**
  * The app root: the home page at the bottom for the whole run, the side menu and the page stack

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import './PaginaPigra.css';
 import { BarraApp } from './BarraApp';
 import { useServizi } from './servizi';
-import { useCaricaPoi } from './useCaricaPoi';
+import { useCaricaPoi } from '../base/useCaricaPoi';
 import { CARICA_PAGINA, PAGINA_HOME, type CodicePagina, type CodicePaginaSopra, type PropsPagina } from './pagine';
 import { useLoc } from '../l10n/useLoc';
 

@@ -5,12 +5,13 @@ import { defineCustomElement as definisciApp } from '@ionic/core/components/ion-
 import { defineCustomElement as definisciRipple } from '@ionic/core/components/ion-ripple-effect.js';
 import { useEffect, useRef } from 'react';
 import { ID_MENU } from './indietro';
-import { sovrappostiIonic } from './ionicSovrapposti';
+import { sovrappostiIonic } from './sovrapposti/ionicSovrapposti';
 import { MenuLateraleDrawer } from './menulateraledrawer';
-import { useOsserva, useServizi } from './servizi';
+import { useServizi } from './servizi';
+import { useOsserva } from '../base/useOsserva';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { Log } from '../platform/log';
-import { caricaPoi } from './caricaPoi';
+import { caricaPoi } from '../base/caricaPoi';
 import { pilaSuIonNav } from './pilaIonNav';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
 import { spostaFuoco } from './fuoco';

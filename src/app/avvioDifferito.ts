@@ -1,6 +1,5 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { FaseHome } from '../screens/MyHomePageState';
-import type { FaseScheda } from '../screens/SchedadatabaseWidget';
+import type { FaseScheda } from '../cards/SchedadatabaseWidget';
 
 /** What the wait reads of the home page: its phase and the phase of the card that is up. */
 export interface HomeOsservata {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CODICI_LINGUA } from '../l10n/testi';
+import { CODICI_LINGUA } from '../base/lingue';
 import { mostraAvvioMancato } from './avvioMancato';
 
 const INDICE = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');

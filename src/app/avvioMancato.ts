@@ -1,5 +1,4 @@
-// On the first screen: the page's entry imports it, so it imports nothing that loads later (eslint.config.js).
-import type { CodiceLingua } from '../l10n/testi';
+import type { CodiceLingua } from '../base/lingue';
 
 /**
  * The app's code could not load (a bad connection on a first visit, before the service worker

@@ -1,15 +1,14 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { CancelloAdulti } from './cancello';
-import { caricaVistaCancello } from './cancelloPigro';
-import { Dialoghi } from './dialoghi';
+import { CancelloAdulti } from './uscite/cancello';
+import { caricaVistaCancello } from './uscite/cancelloPigro';
+import { Dialoghi } from './sovrapposti/dialoghi';
 import { Indietro } from './indietro';
-import { Uscite } from './lanciaLink';
-import { caricaOverlay } from './overlayPigro';
+import { Uscite } from './uscite/lanciaLink';
+import { caricaOverlay } from './sovrapposti/overlayPigro';
 import { Navigazione } from './navigazione';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
-import { UnaAllaVolta } from './unaAllaVolta';
-import { sovrappostiInVista } from './sovrappostiInVista';
+import { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
+import { sovrappostiInVista } from './sovrapposti/sovrappostiInVista';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { FinestraLingua } from '../screens/dialogoLingua';

@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * Focus moved from code, with the focus ring the player's latest input asks for: shown after a
  * key, hidden after a tap or a click.
@@ -9,7 +8,7 @@
  * from code came with the ring, while after a click then Enter it came without.
  */
 
-import { CHIUSURE_DIALOGHI, dialogoAperto } from './dialogoInCima';
+import { CHIUSURE_DIALOGHI, dialogoAperto } from './sovrapposti/dialogoInCima';
 
 type Modalita = 'puntatore' | 'tastiera';
 

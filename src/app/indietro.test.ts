@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Indietro, type PilaIndietro, type Sovrapposti, type Storia } from './indietro';
-import { UnaAllaVolta } from './unaAllaVolta';
+import { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
 
 /**
  * The browser's history as a list of entries: a site visited before the game, the game, and the

@@ -1,7 +1,6 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Capacitor } from '@capacitor/core';
-import { APERTURE_DIALOGHI } from './dialogoInCima';
-import type { UnaAllaVolta } from './unaAllaVolta';
+import { APERTURE_DIALOGHI } from './sovrapposti/dialogoInCima';
+import type { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
 
 /** The side menu's id, for Ionic's menu and its controller. */
 export const ID_MENU = 'menu-laterale';

@@ -1,7 +1,7 @@
 // The first screen's entry point, the first bundle: what the first card needs and nothing
 // more. Ionic, the pages, the dialogs, the loading animation and the service worker load later,
-// each on its own (see avviaIlResto); eslint.config.js names the first screen's files and keeps
-// what loads later out of them.
+// each on its own (see avviaIlResto); .dependency-cruiser-primo.cjs keeps what loads later out
+// of what this file and the page's entry import.
 import { render, type VNode } from 'preact';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -20,22 +20,22 @@ import '../screens/MyHomePage.css';
 import '../screens/PannelloCarte.css';
 import '../screens/scheda.css';
 import '../screens/ScaricamentoDati.css';
-import './dialoghi.css';
-import './VoceLista.css';
-import './avviso.css';
+import './sovrapposti/dialoghi.css';
+import '../base/VoceLista.css';
+import '../base/avviso.css';
 import './zonaTocco.css';
 import '../screens/gesti.css';
 import { MyApp } from './MyApp';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
 import { creaServizi } from './creaServizi';
-import { caricaOverlay } from './overlayPigro';
+import { caricaOverlay } from './sovrapposti/overlayPigro';
 import { OFFLINE_ENTRO_MS, quandoTranquilla } from './avvioDifferito';
 import { ricaricaSuNuovaVersione } from './nuovaVersione';
 import { DemoLocalizations, DemoLocalizationsDelegate } from '../l10n/LocalizzatoreLingue';
 import { seguiLinguaPagina } from '../l10n/linguaPagina';
 import { piattaformaReale, type Piattaforma } from '../platform';
-import { formatoDeiVoti } from '../screens/SchedadatabaseWidget';
+import { formatoDeiVoti } from '../cards/SchedadatabaseWidget';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 import { lockPortrait } from '../platform/orientation';
 

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import './menulateraledrawer.css';
-import { VoceLista } from './VoceLista';
-import { Icona, type NomeIcona } from './iconeTutte';
+import { VoceLista } from '../base/VoceLista';
+import { Icona, type NomeIcona } from '../base/iconeTutte';
 import type { GestoreCambioPagine } from './GestoreCambioPagine';
 import { ICONA_PAGINA, ORDINE_PAGINE, PAGINA_HOME, PAGINA_IMPOSTAZIONI, PAGINA_PRIVACY, PAGINA_TERMINI, titoloPagina, type CodicePagina } from './pagine';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';

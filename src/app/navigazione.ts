@@ -1,5 +1,4 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { Osservabile } from './osservabile';
+import { Osservabile } from '../base/osservabile';
 import type { Navigatore } from './GestoreCambioPagine';
 import { PAGINA_HOME, type CodicePagina } from './pagine';
 

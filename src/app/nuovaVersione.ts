@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { Log } from '../platform/log';
 
 const CHIAVE = 'pomvexa-ricaricata-per-versione';

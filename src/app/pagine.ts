@@ -1,7 +1,6 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { ComponentType } from 'react';
-import { caricaPoi } from './caricaPoi';
-import type { NomeIcona } from './iconeTutte';
+import { caricaPoi } from '../base/caricaPoi';
+import type { NomeIcona } from '../base/iconeTutte';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 
 /** Page codes: 0 home, 2 privacy policy, 3 terms and conditions, 4 settings. There is no page 1. */

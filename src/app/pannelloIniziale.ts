@@ -1,8 +1,7 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { RigaBanca } from '../cards/banca';
 import { leggiCartaSalvata } from '../cards/cartaSalvata';
 import { maiuscolaIniziale } from '../cards/testo';
-import type { CodiceLingua } from '../l10n/testi';
+import type { CodiceLingua } from '../base/lingue';
 
 /** The id of the page's template that carries the first card's pictures, drawn inline by the build. */
 export const MODELLO_FIGURE_PRIMA = 'figure-prima';

@@ -1,5 +1,5 @@
 import { spostaFuoco } from './fuoco';
-import { chiudiMenu, menuSulloSchermo } from './ionicSovrapposti';
+import { chiudiMenu, menuSulloSchermo } from './sovrapposti/ionicSovrapposti';
 import type { PilaIonic } from './navigazione';
 import { paginaPer } from './PaginaPigra';
 

@@ -1,4 +1,3 @@
-// On the first screen: the page's entry, so it imports nothing that loads later (eslint.config.js).
 // The page's entry, a small module of our own (the policy allows no inline script). It paints the
 // first card's panel from the templates that the build wrote into index.html, so that the card
 // shows as soon as the HTML and the first screen's styles are in, then starts the app after that
@@ -8,7 +7,7 @@
 // without texts and the app fills them in. The app takes these nodes over when it starts. Inside the phone shells nothing is
 // painted: there the app opens once the orientation is set.
 import { mostraAvvioMancato } from './avvioMancato';
-import { conUnaRiprova } from './caricaPoi';
+import { conUnaRiprova } from '../base/caricaPoi';
 import { cartaCerta, dipingiPannello, linguaDelDispositivo, SERVE_LA_BANCA, type CartaCerta } from './pannelloIniziale';
 
 declare global {

@@ -1,6 +1,5 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { Dialoghi } from './dialoghi';
+import { createContext, useContext } from 'react';
+import type { Dialoghi } from './sovrapposti/dialoghi';
 import type { Piattaforma } from '../platform';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { FinestraLingua } from '../screens/dialogoLingua';
@@ -8,9 +7,9 @@ import type { Navigazione } from './navigazione';
 import type { StatoIonic } from './statoIonic';
 import type { Indietro } from './indietro';
 import type { StatoLettura } from '../screens/lettura/statoLettura';
-import type { CancelloAdulti } from './cancello';
-import type { Uscite } from './lanciaLink';
-import type { UnaAllaVolta } from './unaAllaVolta';
+import type { CancelloAdulti } from './uscite/cancello';
+import type { Uscite } from './uscite/lanciaLink';
+import type { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
 import type { FigureCarte } from '../screens/figure/figureCarte';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
@@ -38,9 +37,4 @@ export function useServizi(): Servizi {
   const servizi = useContext(ContestoServizi);
   if (!servizi) throw new Error('useServizi outside the app root');
   return servizi;
-}
-
-/** Anything with subscribe + a version counter: re-render when it changes. */
-export function useOsserva(sorgente: { subscribe: (f: () => void) => () => void; getVersione: () => number }): number {
-  return useSyncExternalStore(sorgente.subscribe, sorgente.getVersione);
 }

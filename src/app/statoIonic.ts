@@ -1,9 +1,8 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { ComponentType } from 'react';
-import { caricaPoi } from './caricaPoi';
-import { Osservabile } from './osservabile';
+import { caricaPoi } from '../base/caricaPoi';
+import { Osservabile } from '../base/osservabile';
 import type { Log } from '../platform/log';
-import type { UnaAllaVolta } from './unaAllaVolta';
+import type { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
 
 /** What the Ionic part brings (ParteIonic.tsx), as the app root and the menu button use it. */

@@ -1,8 +1,7 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { Magazzino } from '../store/Magazzino';
 import type { Log } from '../platform/log';
 import { indiceCasuale, type Random } from '../platform/random';
-import { SchedadatabaseWidget } from '../screens/SchedadatabaseWidget';
+import { SchedadatabaseWidget } from './SchedadatabaseWidget';
 import type { RigaBanca } from './banca';
 import { maiuscolaIniziale } from './testo';
 

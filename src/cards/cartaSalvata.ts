@@ -1,4 +1,3 @@
-// On the first screen: the page's entry reads it, so it imports nothing (eslint.config.js).
 /**
  * The texts of the card at the saved position, kept beside it in the store, so that the page can
  * paint a returning player's first card before the bank has loaded (src/app/pannelloIniziale.ts).

@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * How many cards the bank holds (banca.test.ts checks it against the bank): the walk's saves
  * depend on it from the first fetch on, before the bank's own chunk has loaded.

@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /** First character upper case, all the rest lower case ("be on a TV show" → "Be on a tv show"). */
 export function maiuscolaIniziale(testo: string): string {
   return testo.charAt(0).toUpperCase() + testo.slice(1).toLowerCase();

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { OverlayApp } from '../app/OverlayApp';
-import { useOsserva } from '../app/servizi';
+import { OverlayApp } from '../app/sovrapposti/OverlayApp';
+import { useOsserva } from '../base/useOsserva';
 import { useLoc } from '../l10n/useLoc';
 import { ANIMALI, nomeAnimale } from './animali';
 import { FiguraAnimale } from './FiguraAnimale';

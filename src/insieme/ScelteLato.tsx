@@ -1,4 +1,4 @@
-import type { SchedadatabaseWidget } from '../screens/SchedadatabaseWidget';
+import type { SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 import { eAnimale } from './animali';
 import { FiguraAnimale } from './FiguraAnimale';
 

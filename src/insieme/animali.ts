@@ -1,4 +1,4 @@
-import type { CodiceLingua } from '../l10n/testi';
+import type { CodiceLingua } from '../base/lingue';
 
 /**
  * The animals a child can play as, in the order the dialog shows them; each is named by its English

@@ -1,12 +1,13 @@
 // Loaded after the first card (at once for a stored group): play together, tied to the game.
 import type { Log } from '../platform/log';
 import type { _MyHomePageState } from '../screens/MyHomePageState';
-import type { ModuloInsieme } from './modulo';
+import type { ModuloInsieme } from '../screens/moduloInsieme';
 import { eAnimale, nomeAnimale } from './animali';
 import { Gioco } from './Gioco';
 import { GiocoInsieme } from './giocoInsieme';
 import { ScelteLato } from './ScelteLato';
 import { testiInsieme } from './testiInsieme';
+import { chiHaScelto } from './voceInsieme';
 
 export function avviaInsieme(home: _MyHomePageState, log: Log): ModuloInsieme {
   const gioco = new GiocoInsieme(home, log);
@@ -21,6 +22,7 @@ export function avviaInsieme(home: _MyHomePageState, log: Log): ModuloInsieme {
       return (opzione) =>
         scelte.flatMap((s) => (s.opzione === opzione && eAnimale(s.giocatore) ? [nomeAnimale(s.giocatore, scheda.linguatesti)] : [])).join(', ');
     },
+    chiHaScelto,
     voce: (codice) => (gioco.partita ? testiInsieme(codice).giocaDaSolo : testiInsieme(codice).giocateInsieme),
     scegli: () => gioco.voceMenu(),
     turno: (lingua) => {

@@ -1,4 +1,4 @@
-import { Osservabile } from '../app/osservabile';
+import { Osservabile } from '../base/osservabile';
 import { ANIMALI, eAnimale, type Animale } from './animali';
 
 /** A group is two to four children, each an animal of their own. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialoghi } from '../app/dialoghi';
+import { Dialoghi } from '../app/sovrapposti/dialoghi';
 import { RIGHE_BANCA } from '../cards/banca';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { _MyHomePageState } from '../screens/MyHomePageState';
-import { TEMPI } from '../screens/tempi';
+import { TEMPI } from '../base/tempi';
 import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { GiocoInsieme } from './giocoInsieme';

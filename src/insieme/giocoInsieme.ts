@@ -1,6 +1,6 @@
-import { Osservabile } from '../app/osservabile';
+import { Osservabile } from '../base/osservabile';
 import type { GruppoInGioco } from '../screens/MyHomePageState';
-import type { SchedadatabaseWidget } from '../screens/SchedadatabaseWidget';
+import type { SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 import type { Magazzino } from '../store/Magazzino';
 import type { Log } from '../platform/log';
 import type { Animale } from './animali';

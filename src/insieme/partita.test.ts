@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SchedadatabaseWidget } from '../screens/SchedadatabaseWidget';
+import { SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 import type { Animale } from './animali';
 import { CARTE_PER_GIRO, Partita, TRA_DUE_VOTI } from './partita';
 

@@ -1,5 +1,5 @@
-import { Osservabile } from '../app/osservabile';
-import type { SceltaGiocatore } from '../screens/SchedadatabaseWidget';
+import { Osservabile } from '../base/osservabile';
+import type { SceltaGiocatore } from '../cards/SchedadatabaseWidget';
 import type { Animale } from './animali';
 
 /** A tap this soon after the vote before it is not taken: one child's double tap votes once. */

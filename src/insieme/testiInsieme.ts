@@ -1,5 +1,5 @@
 // Play together's own texts, in the five interface languages.
-import type { CodiceLingua } from '../l10n/testi';
+import type { CodiceLingua } from '../base/lingue';
 
 export interface TestiInsieme {
   /** The pop-up menu's entry while playing alone, and while a group plays. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RIGHE_BANCA } from '../cards/banca';
-import { Dialoghi } from '../app/dialoghi';
+import { Dialoghi } from '../app/sovrapposti/dialoghi';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { MemoryVoce } from '../platform/voce';
 import { _MyHomePageState } from '../screens/MyHomePageState';
-import { SchedadatabaseWidget } from '../screens/SchedadatabaseWidget';
+import { SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 import { Lettore, testoDaLeggere } from '../screens/lettura/Lettore';
 import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
@@ -12,6 +12,7 @@ import { nomeAnimale } from './animali';
 import { GiocoInsieme } from './giocoInsieme';
 import { TRA_DUE_VOTI } from './partita';
 import { testiInsieme } from './testiInsieme';
+import { chiHaScelto } from './voceInsieme';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -32,7 +33,7 @@ describe('reading aloud who chose what', () => {
       { giocatore: 'Owl', opzione: 2 },
       { giocatore: 'Bear', opzione: 1 },
     ]);
-    expect(testoDaLeggere(c)).toEqual({ testo: atteso, lingua });
+    expect(testoDaLeggere(c, chiHaScelto)).toEqual({ testo: atteso, lingua });
   });
 
   it('names three on one side with commas and "and", and leaves out a side nobody chose', () => {
@@ -43,7 +44,7 @@ describe('reading aloud who chose what', () => {
       { giocatore: 'Lion', opzione: 2 },
       { giocatore: 'Frog', opzione: 2 },
     ]);
-    expect(testoDaLeggere(c).testo).toBe('Eat pizza: 0 percent. Eat pasta: 100 percent. Cat, Lion and Frog: eat pasta.');
+    expect(testoDaLeggere(c, chiHaScelto).testo).toBe('Eat pizza: 0 percent. Eat pasta: 100 percent. Cat, Lion and Frog: eat pasta.');
   });
 });
 
@@ -61,6 +62,7 @@ describe('whose turn, with each card read by itself', () => {
       turno: (lingua: string) =>
         gioco.inTurno ? { testo: testiInsieme(lingua).turno(nomeAnimale(gioco.inTurno, lingua)), primo: gioco.inTurno === 'Fox' } : null,
       subscribe: gioco.subscribe,
+      chiHaScelto,
     };
     const lettore = new Lettore(home, voce, home.magazzinoclass, finta.log, () => false, turni);
     lettore.toccato();

@@ -1,4 +1,4 @@
-import type { SceltaGiocatore } from '../screens/SchedadatabaseWidget';
+import type { SceltaGiocatore } from '../cards/SchedadatabaseWidget';
 import { eAnimale, nomeAnimale } from './animali';
 import { testiInsieme } from './testiInsieme';
 

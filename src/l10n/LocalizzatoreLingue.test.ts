@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Magazzino } from '../store/Magazzino';
 import { CODICI_LINGUA, DemoLocalizations, DemoLocalizationsDelegate } from './LocalizzatoreLingue';
-import { _localizedValues, _testiNostri, CHIAVI, LINGUE } from './testi';
+import { _localizedValues, _testiNostri, CHIAVI } from './testi';
+import { LINGUE } from '../base/lingue';
 
 afterEach(() => Magazzino.azzeraLingua());
 

@@ -1,8 +1,9 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Magazzino } from '../store/Magazzino';
-import { _localizedValues, _testiNostri, CHIAVI, codiceNoto, LINGUE, type Chiave, type CodiceLingua, type TestiNostri } from './testi';
+import { _localizedValues, _testiNostri, CHIAVI, type Chiave, type TestiNostri } from './testi';
+import { codiceNoto, LINGUE, type CodiceLingua } from '../base/lingue';
 
-export { CODICI_LINGUA, type Chiave, type CodiceLingua } from './testi';
+export { CODICI_LINGUA, type CodiceLingua } from '../base/lingue';
+export type { Chiave } from './testi';
 
 /** The entry of a per-language table for `codice`; English for a code that is not one of ours. */
 function perLingua<T>(tabella: Readonly<Record<CodiceLingua, T>>, codice: string): T {

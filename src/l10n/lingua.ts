@@ -1,5 +1,4 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { Osservabile } from '../app/osservabile';
+import { Osservabile } from '../base/osservabile';
 import { Magazzino } from '../store/Magazzino';
 import { DemoLocalizations } from './LocalizzatoreLingue';
 

@@ -1,7 +1,6 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 // Names that assistive technology reads for controls that show no text of their own (an icon,
 // a glyph), in the interface language. Visible texts the game fixes in English stay as they are.
-import { CODICI_LINGUA, type CodiceLingua } from './testi';
+import { CODICI_LINGUA, type CodiceLingua } from '../base/lingue';
 
 /** What the reader says for the app bar's buttons, the pop-up menu and the star buttons. */
 export interface NomiAccessibili {

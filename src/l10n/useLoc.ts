@@ -1,5 +1,4 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { useOsserva } from '../app/servizi';
+import { useOsserva } from '../base/useOsserva';
 import type { DemoLocalizations } from './LocalizzatoreLingue';
 import { linguaInterfaccia } from './lingua';
 

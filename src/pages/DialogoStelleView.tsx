@@ -1,7 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { Icona } from '../app/iconeTutte';
-import { OverlayApp } from '../app/OverlayApp';
-import { useOsserva, useServizi } from '../app/servizi';
+import { Icona } from '../base/iconeTutte';
+import { OverlayApp } from '../app/sovrapposti/OverlayApp';
+import { useServizi } from '../app/servizi';
+import { useOsserva } from '../base/useOsserva';
 import { stelleDi } from './dialogoStelle';
 import icona from '../assets/ic_launcher.png';
 import { useLoc } from '../l10n/useLoc';

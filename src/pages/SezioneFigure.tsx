@@ -1,5 +1,6 @@
 import { IonToggle } from '@ionic/react';
-import { useOsserva, useServizi } from '../app/servizi';
+import { useServizi } from '../app/servizi';
+import { useOsserva } from '../base/useOsserva';
 import { useLoc } from '../l10n/useLoc';
 import { testiSezioneFigure } from './testiFigure';
 import '../screens/lettura/sezioneSuono.css';

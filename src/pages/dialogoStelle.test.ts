@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { email_feedback, link_app_store } from '../app/linkSettings';
-import { Uscite } from '../app/lanciaLink';
+import { email_feedback, link_app_store } from '../base/linkSettings';
+import { Uscite } from '../app/uscite/lanciaLink';
 import { MemoryLinkOpener } from '../platform/links';
 import { MemoryLog } from '../platform/log';
 import { MemorySharer } from '../platform/share';

@@ -1,7 +1,7 @@
 // Loaded with the settings page: the star-rating dialog's state.
-import { Osservabile } from '../app/osservabile';
-import { email_feedback, link_app_store } from '../app/linkSettings';
-import type { Uscite } from '../app/lanciaLink';
+import { Osservabile } from '../base/osservabile';
+import { email_feedback, link_app_store } from '../base/linkSettings';
+import type { Uscite } from '../app/uscite/lanciaLink';
 import type { Log } from '../platform/log';
 
 /** Ratings from here on count as good: they lead to the store instead of a feedback mail. */

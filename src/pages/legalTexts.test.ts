@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { link_privacy_google_play_services, link_privacy_admob, link_privacy_firebase_analytics } from '../app/linkSettings';
+import { link_privacy_google_play_services, link_privacy_admob, link_privacy_firebase_analytics } from '../base/linkSettings';
 import { SEZIONI_PRIVACY, SEZIONI_TERMINI, type Sezione } from './legalTexts';
 
 const PAGINE = [

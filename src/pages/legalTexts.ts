@@ -1,4 +1,4 @@
-import { link_privacy_google_play_services, link_privacy_admob, link_privacy_firebase_analytics } from '../app/linkSettings';
+import { link_privacy_google_play_services, link_privacy_admob, link_privacy_firebase_analytics } from '../base/linkSettings';
 
 /**
  * One block of a legal page: a heading with its text, or a heading with a text, a list and a closing text.

@@ -1,5 +1,5 @@
 // The settings page's "Pictures" section, in the five interface languages.
-import type { CodiceLingua } from '../l10n/testi';
+import type { CodiceLingua } from '../base/lingue';
 
 export interface TestiSezioneFigure {
   titolo: string;

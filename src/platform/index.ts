@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { consoleLog, type Log } from './log';
 import { casuale, type Random } from './random';
 import { obtainPlatformStore, type ObtainStore } from './keyValue';

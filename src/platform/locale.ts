@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /** The device's preferred languages, most preferred first (BCP 47 tags such as "it-CH"). */
 export function preferredLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];

@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /** The app's debug log: plain lines on the console, nothing else. */
 export interface Log {
   riga(testo: string): void;

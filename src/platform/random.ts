@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /** A uniform draw in [0, 1). The default takes a fresh, unseeded value every time. */
 export type Random = () => number;
 

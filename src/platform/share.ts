@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { Capacitor } from '@capacitor/core';
 
 export type EsitoCondivisione = 'condiviso' | 'copiato' | 'annullato' | 'impossibile';

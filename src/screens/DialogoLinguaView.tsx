@@ -1,8 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { Icona } from '../app/iconeTutte';
-import { OverlayApp } from '../app/OverlayApp';
-import { useOsserva, useServizi } from '../app/servizi';
-import { VoceLista } from '../app/VoceLista';
+import { Icona } from '../base/iconeTutte';
+import { OverlayApp } from '../app/sovrapposti/OverlayApp';
+import { useServizi } from '../app/servizi';
+import { useOsserva } from '../base/useOsserva';
+import { VoceLista } from '../base/VoceLista';
 import { domandedatabasetradotte, type DialogoLingua } from './dialogoLingua';
 import { useLoc } from '../l10n/useLoc';
 import './DialogoLinguaView.css';

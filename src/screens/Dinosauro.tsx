@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import './Dinosauro.css';
-import { caricaPoi } from '../app/caricaPoi';
-import { useCaricaPoi } from '../app/useCaricaPoi';
+import { caricaPoi } from '../base/caricaPoi';
+import { useCaricaPoi } from '../base/useCaricaPoi';
 
 const caricaAnimazione = caricaPoi(() =>
   Promise.all([import('lottie-web/build/player/lottie_light'), import('../assets/images/Stekosaur.json')]),

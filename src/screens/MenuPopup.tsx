@@ -1,12 +1,11 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { useRef, useState } from 'react';
-import type { Permesso } from '../app/unaAllaVolta';
-import { avviso } from '../app/avviso';
+import type { Permesso } from '../app/sovrapposti/unaAllaVolta';
+import { avviso } from '../base/avviso';
 import { PulsanteBarra } from '../app/BarraApp';
-import { Icona } from '../app/icone';
-import { OverlayApp } from '../app/OverlayApp';
+import { Icona } from '../base/icone';
+import { OverlayApp } from '../app/sovrapposti/OverlayApp';
 import { useServizi } from '../app/servizi';
-import { VoceLista } from '../app/VoceLista';
+import { VoceLista } from '../base/VoceLista';
 import { Choice } from './MyHomePageState';
 import { setupAlertDialoadContainer } from './dialogoLingua';
 import { messaggioCondivisione } from './condivisione';

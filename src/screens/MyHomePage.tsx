@@ -1,6 +1,6 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { useEffect } from 'react';
-import { useOsserva, useServizi } from '../app/servizi';
+import { useServizi } from '../app/servizi';
+import { useOsserva } from '../base/useOsserva';
 import { BarraApp } from '../app/BarraApp';
 import { PAGINA_HOME } from '../app/pagine';
 import { PannelloCarte } from './PannelloCarte';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialoghi } from '../app/dialoghi';
-import { link_app_store } from '../app/linkSettings';
+import { Dialoghi } from '../app/sovrapposti/dialoghi';
+import { link_app_store } from '../base/linkSettings';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { _MyHomePageState } from './MyHomePageState';
 import { tapInfo } from './infoScheda';
-import { TEMPI } from './tempi';
+import { TEMPI } from '../base/tempi';
 import { leggiCartaSalvata } from '../cards/cartaSalvata';
 import { RIGHE_BANCA } from '../cards/banca';
 

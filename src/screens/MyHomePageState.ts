@@ -1,21 +1,20 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { Dialoghi, TESTO_OK } from '../app/dialoghi';
-import { Osservabile } from '../app/osservabile';
+import { Dialoghi, TESTO_OK } from '../app/sovrapposti/dialoghi';
+import { Osservabile } from '../base/osservabile';
 import { GestoreCambioPagine } from '../app/GestoreCambioPagine';
-import type { Uscite } from '../app/lanciaLink';
-import { link_app_store } from '../app/linkSettings';
+import type { Uscite } from '../app/uscite/lanciaLink';
+import { link_app_store } from '../base/linkSettings';
 import { Firebase, type FonteBanca } from '../cards/Firebase';
 import { LUNGHEZZA_BANCA } from '../cards/lunghezzaBanca';
 import { scriviCartaSalvata } from '../cards/cartaSalvata';
-import type { ModuloInsieme } from '../insieme/modulo';
+import type { ModuloInsieme } from './moduloInsieme';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { Magazzino, type CambioAltrove } from '../store/Magazzino';
 import type { ContestoScheda } from './contestoScheda';
 import { creaSchedaVoto } from './schedaVoto';
-import { TEMPI } from './tempi';
+import { TEMPI } from '../base/tempi';
 import { RegistroTocchi } from './tocchi';
-import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget, type FaseScheda } from './SchedadatabaseWidget';
+import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget, type FaseScheda } from '../cards/SchedadatabaseWidget';
 
 /** Requests to move on, counted while the rating flag is 0, before the rating card comes. */
 const GIRATE_PRIMA_DEL_VOTO = 4;

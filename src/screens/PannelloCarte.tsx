@@ -1,11 +1,10 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { Ripple } from '../app/Ripple';
+import { Ripple } from '../base/Ripple';
 import { useEffect, useRef, useState } from 'react';
 import { riportaFuocoAllaCarta, seguiModalita, spostaFuoco } from '../app/fuoco';
 import { useServizi } from '../app/servizi';
-import { TEMPI } from './tempi';
+import { TEMPI } from '../base/tempi';
 import { Schedadatabase } from './Schedadatabase';
-import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
+import type { SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 
 
 /**

@@ -1,8 +1,7 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { useState, type ComponentType } from 'react';
-import { Ripple } from '../app/Ripple';
-import { caricaPoi } from '../app/caricaPoi';
-import { useCaricaPoi } from '../app/useCaricaPoi';
+import { Ripple } from '../base/Ripple';
+import { caricaPoi } from '../base/caricaPoi';
+import { useCaricaPoi } from '../base/useCaricaPoi';
 
 const caricaDinosauro = caricaPoi(() => import('./Dinosauro'));
 

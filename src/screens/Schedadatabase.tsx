@@ -1,13 +1,13 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { useOsserva, useServizi } from '../app/servizi';
-import { Icona } from '../app/icone';
+import { useServizi } from '../app/servizi';
+import { useOsserva } from '../base/useOsserva';
+import { Icona } from '../base/icone';
 import { tapInfo } from './infoScheda';
-import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
+import type { SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 import { useLoc } from '../l10n/useLoc';
 import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
 import { animaRidimensionamento, type Misure } from './ridimensionaBox';
-import { TEMPI } from './tempi';
+import { TEMPI } from '../base/tempi';
 import type { FigureCarte } from './figure/figureCarte';
 import './Schedadatabase.css';
 

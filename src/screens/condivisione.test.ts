@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
-import { CODICI_LINGUA } from '../l10n/testi';
+import { CODICI_LINGUA } from '../base/lingue';
 import { Magazzino } from '../store/Magazzino';
 import { messaggioCondivisione } from './condivisione';
 

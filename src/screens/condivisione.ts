@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { EsitoCondivisione } from '../platform/share';
 import type { TestiNostri } from '../l10n/testi';
 

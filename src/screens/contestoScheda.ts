@@ -1,7 +1,6 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { Dialoghi, TESTO_OK } from '../app/dialoghi';
+import { Dialoghi, TESTO_OK } from '../app/sovrapposti/dialoghi';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
-import type { Uscite } from '../app/lanciaLink';
+import type { Uscite } from '../app/uscite/lanciaLink';
 
 /** What a card's dialogs need from the app around them. */
 export interface ContestoScheda {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Dialoghi } from '../app/dialoghi';
+import { Dialoghi } from '../app/sovrapposti/dialoghi';
 import { DemoLocalizations, LingueDisponibili } from '../l10n/LocalizzatoreLingue';
 import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';

@@ -1,7 +1,6 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { Osservabile } from '../app/osservabile';
+import { Osservabile } from '../base/osservabile';
 import { LingueDisponibili, type DemoLocalizations } from '../l10n/LocalizzatoreLingue';
-import { LINGUE, type CodiceLingua } from '../l10n/testi';
+import { LINGUE, type CodiceLingua } from '../base/lingue';
 import { Magazzino } from '../store/Magazzino';
 
 /** What the dialog needs of the home page: its store (to save the choice) and its refresh. */

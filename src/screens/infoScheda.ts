@@ -1,8 +1,7 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { TESTO_OK } from '../app/dialoghi';
+import { TESTO_OK } from '../app/sovrapposti/dialoghi';
 import type { ContestoScheda } from './contestoScheda';
 import { dialogmarketcambioidea } from './schedaVoto';
-import type { SchedadatabaseWidget } from './SchedadatabaseWidget';
+import type { SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 
 /** The info button: the information dialog on a bank card, the change-of-mind dialog on the rating card. */
 export function tapInfo(ctx: ContestoScheda, scheda: SchedadatabaseWidget): void {

@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * Where the "or" disc and the result bubbles stand on a card, in fractions of the screen height.
  * The card's inner area starts 0.085 H from the top of the card's column and is 0.6 H high: the

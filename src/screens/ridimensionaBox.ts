@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * The answer's resize, drawn by the compositor. Each box's own element takes its new size and
  * place at once (taps land there); what is drawn of it lies in a window that clips the box and

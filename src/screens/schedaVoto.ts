@@ -1,11 +1,10 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { link_app_store } from '../app/linkSettings';
+import { link_app_store } from '../base/linkSettings';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Magazzino } from '../store/Magazzino';
 import { infodialog, type ContestoScheda, type Testo } from './contestoScheda';
-import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget } from './SchedadatabaseWidget';
+import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 import type { RegistroTocchi } from './tocchi';
-import { TEMPI } from './tempi';
+import { TEMPI } from '../base/tempi';
 
 /**
  * The rating card: "Do you like the app?" as a card of the game, with its answer. It comes once

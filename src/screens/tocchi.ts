@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * The player's latest taps, anywhere on the screen: a touch or a click, or a key pressed. It
  * tells how long before the latest one the one before it came.

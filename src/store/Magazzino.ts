@@ -1,5 +1,4 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
-import { codiceNoto } from '../l10n/testi';
+import { codiceNoto } from '../base/lingue';
 import type { KeyValueStore, ObtainStore } from '../platform/keyValue';
 import type { Log } from '../platform/log';
 import { leggiBooleano, leggiIntero, minuscoleLatin1, scriviBooleano, scriviIntero } from './valori';

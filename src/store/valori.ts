@@ -1,4 +1,3 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 /**
  * Reading stored texts back as typed values. Entries may have been edited by hand or
  * written by another version, so anything not of the expected shape reads as absent.

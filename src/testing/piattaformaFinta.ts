@@ -1,5 +1,5 @@
-import type { Cancello, Uscita } from '../app/cancello';
-import { Uscite } from '../app/lanciaLink';
+import type { Cancello, Uscita } from '../app/uscite/cancello';
+import { Uscite } from '../app/uscite/lanciaLink';
 import type { Piattaforma } from '../platform';
 import { MemoryKeyValueStore } from '../platform/keyValue';
 import { MemoryLinkOpener } from '../platform/links';

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { RIGHE_BANCA } from '../../src/cards/banca';
 import { maiuscolaIniziale } from '../../src/cards/testo';
-import { TEMPI } from '../../src/screens/tempi';
+import { TEMPI } from '../../src/base/tempi';
 import { NOMI_ACCESSIBILI, type NomiAccessibili } from '../../src/l10n/nomiAccessibili';
 
 /** A control's name in whichever of the five interface languages is on (for runs that switch it at random). */

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { TEMPI } from '../../src/screens/tempi';
+import { TEMPI } from '../../src/base/tempi';
 import {
   email_feedback,
   link_app_store,
@@ -9,7 +9,7 @@ import {
   link_privacy_admob,
   link_privacy_firebase_analytics,
   link_privacy_google_play_services,
-} from '../../src/app/linkSettings';
+} from '../../src/base/linkSettings';
 import {
   animazioniFinite,
   animazioniLente,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { link_app_store } from '../../src/app/linkSettings';
+import { link_app_store } from '../../src/base/linkSettings';
 import { aperti, apri, cancello, condivisi, dialogo, giraCarta, menu, nomeInOgniLingua, opzione, registraUscite, rispondi, rispondiCancello, testiCarta, tocca_sotto } from './aiuti';
 
 async function scegli(page: Page, voce: 'Languages' | 'Share' | 'Lingue' | 'Condividi') {

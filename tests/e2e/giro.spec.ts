@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { animazioniFinite, apri, cartaInVista, dialogo, giraCarta, menu, nomeInOgniLingua, opzione, opzioniInVista, rispondi, rispondiCancello, testiCarta, tocca_sotto, vocePropria } from './aiuti';
 import { VOTO_SI, fermaUscite, registraScritture, scritture, posizioneSalvata, controllaScritture, sorvegliaPagine, violazioni, raccogliErrori } from './sorveglianza';
-import { TEMPI } from '../../src/screens/tempi';
+import { TEMPI } from '../../src/base/tempi';
 
 /** A fixed tour through every screen and dialog, under the monkey's watchers: what proves each is reached and works. */
 test.describe('robustness', () => {

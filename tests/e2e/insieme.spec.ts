@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apri, dialogo, nomeInOgniLingua, opzioniInVista, cartaInVista, semina, testiCarta, tocca_sotto } from './aiuti';
-import { TEMPI } from '../../src/screens/tempi';
+import { TEMPI } from '../../src/base/tempi';
 
 /** More than the half-second in which a second tap is not taken as a vote. */
 const TRA_DUE_TOCCHI = 600;

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apri, dialogo, menu, opzioniInVista, cartaInVista, rispondi, semina, testiCarta, tocca_sotto } from './aiuti';
 import { raccogliErrori } from './sorveglianza';
-import { TEMPI } from '../../src/screens/tempi';
+import { TEMPI } from '../../src/base/tempi';
 
 type VoceFinta = { name: string; lang: string; localService: boolean; default: boolean };
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apri, cartaInVista, dialogo, giraCarta, opzione, opzioniInVista, rispondiCancello, tocca_sotto } from './aiuti';
-import { TEMPI } from '../../src/screens/tempi';
+import { TEMPI } from '../../src/base/tempi';
 
 /** Opens the side menu and follows one of its entries; waits until that page is on top. */
 async function vaiA(page: Page, voce: string, titolo: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { apri, cartaPronta, dialogo, opzione, opzioniInVista, tocca_sotto } from './aiuti';
 import { SEME_RICARICHE, VOTO_SI, VOTO_NO, Caso, fermaUscite, registraScritture, scritture, posizioneSalvata, controllaScritture, raccogliErrori } from './sorveglianza';
-import { TEMPI } from '../../src/screens/tempi';
+import { TEMPI } from '../../src/base/tempi';
 
 /** Play interrupted by reloads at random moments: no rating answer lost, the position never back. */
 test.describe('robustness', () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apri, avvisi, cartaInVista, contaAvvisi, opzione, opzioniInVista, rispondi, testiCarta, tocca_sotto } from './aiuti';
-import { TEMPI } from '../../src/screens/tempi';
+import { TEMPI } from '../../src/base/tempi';
 
 /**
  * Taps while the panel turns. The page's clock stands still (Playwright's), so the app's timers (the

@@ -1,6 +1,5 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { ComponentType, RefObject } from 'react';
-import { Osservabile } from '../../app/osservabile';
+import { Osservabile } from '../../base/osservabile';
 import { MODELLO_FIGURE_PRIMA } from '../../app/pannelloIniziale';
 import type { Figura, FigureOpzione } from '../../cards/figure';
 import type { Magazzino } from '../../store/Magazzino';

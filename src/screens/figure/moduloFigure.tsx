@@ -1,7 +1,7 @@
 // Loaded after the first card (main.tsx): every card's pictures and the sizing of the boxes that hold them.
 import { useLayoutEffect, useReducer } from 'react';
 import { FIGURE_BANCA, FIGURE_VALUTAZIONE } from '../../cards/figure';
-import { ID_SCHEDA_SPECIALE } from '../SchedadatabaseWidget';
+import { ID_SCHEDA_SPECIALE } from '../../cards/SchedadatabaseWidget';
 import type { CoppiaFigure, ModuloFigure, PropsMisura } from './figureCarte';
 import { ImmagineFigura } from './ImmagineFigura';
 import { figuraPiena, misuraBox } from './regolaBox';

@@ -1,5 +1,5 @@
-import { Osservabile } from '../../app/osservabile';
-import { LINGUE } from '../../l10n/testi';
+import { Osservabile } from '../../base/osservabile';
+import { LINGUE } from '../../base/lingue';
 import type { RimedioVoce, Voce } from '../../platform/voce';
 
 /** The languages the cards have texts in: the ones a voice is looked for. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialoghi } from '../../app/dialoghi';
+import { Dialoghi } from '../../app/sovrapposti/dialoghi';
 import { RIGHE_BANCA } from '../../cards/banca';
 import { maiuscolaIniziale } from '../../cards/testo';
 import { DemoLocalizations } from '../../l10n/LocalizzatoreLingue';
 import { MemoryVoce } from '../../platform/voce';
 import { _MyHomePageState } from '../MyHomePageState';
-import { SchedadatabaseWidget } from '../SchedadatabaseWidget';
-import { TEMPI } from '../tempi';
+import { SchedadatabaseWidget } from '../../cards/SchedadatabaseWidget';
+import { TEMPI } from '../../base/tempi';
 import { Magazzino } from '../../store/Magazzino';
 import { piattaformaFinta, svuota } from '../../testing/piattaformaFinta';
 import { Lettore, scadenzaEnunciato, testoDaLeggere } from './Lettore';

@@ -1,9 +1,8 @@
-import { Osservabile } from '../../app/osservabile';
+import { Osservabile } from '../../base/osservabile';
 import type { Log } from '../../platform/log';
 import type { Voce } from '../../platform/voce';
-import { TEMPI } from '../tempi';
-import { chiHaScelto } from '../../insieme/voceInsieme';
-import type { SceltaGiocatore } from '../SchedadatabaseWidget';
+import { TEMPI } from '../../base/tempi';
+import type { SceltaGiocatore } from '../../cards/SchedadatabaseWidget';
 import { parolaO, parolaPercento } from './testiLettura';
 
 /** What is read of a card (a card view of the home page). */
@@ -26,7 +25,12 @@ export interface TurniLetti {
   /** null: nobody's (the card is answered, or no group plays); `primo`: the first player's, on a card nobody has voted on. */
   turno(lingua: string): { testo: string; primo: boolean } | null;
   subscribe(ascoltatore: () => void): () => void;
+  /** Who chose which side of a card the group answered, read after the shares; empty when nobody did. */
+  chiHaScelto?: ChiHaScelto;
 }
+
+/** Who chose which side of a card a group answered, as read in a language. Play together's own text. */
+export type ChiHaScelto = (scelte: readonly SceltaGiocatore[], opzioni: readonly [string, string], lingua: string) => string;
 
 /** What is followed of the home page: its two slots and which one is up. */
 export interface HomeLetta {
@@ -46,14 +50,14 @@ function senzaChiusa(testo: string): string {
  * a bank card is answered each option with its share. The rating card shows faces, not shares,
  * and is always read as its question.
  */
-export function testoDaLeggere(carta: CartaLetta): { testo: string; lingua: string } {
+export function testoDaLeggere(carta: CartaLetta, chiHaScelto: ChiHaScelto = () => ''): { testo: string; lingua: string } {
   const lingua = carta.linguatesti;
   const [uno, due] = [senzaChiusa(carta.domanda1), senzaChiusa(carta.domanda2)];
   const gruppo = carta.sceltegruppo;
   if ((carta.opzionescelta !== null || gruppo) && !carta.schedaspeciale) {
     const percento = parolaPercento(lingua);
-    const chi = gruppo ? ` ${chiHaScelto(gruppo, [uno, due], lingua)}` : '';
-    return { testo: `${uno}: ${carta.perc1} ${percento}. ${due}: ${carta.perc2} ${percento}.${chi}`, lingua };
+    const chi = gruppo ? chiHaScelto(gruppo, [uno, due], lingua) : '';
+    return { testo: `${uno}: ${carta.perc1} ${percento}. ${due}: ${carta.perc2} ${percento}.${chi ? ` ${chi}` : ''}`, lingua };
   }
   return { testo: `${uno}, ${parolaO(lingua)} ${due}?`, lingua };
 }
@@ -204,7 +208,7 @@ export class Lettore extends Osservabile {
 
   /** Reads the card; read by itself while a group plays, it starts with whose turn it is. */
   private parla(carta: CartaLetta, daSola = false): void {
-    const { testo, lingua } = testoDaLeggere(carta);
+    const { testo, lingua } = testoDaLeggere(carta, this.turni?.chiHaScelto);
     const turno = daSola ? this.turni?.turno(lingua) : null;
     this.dici(turno ? `${turno.testo}. ${testo}` : testo, lingua);
   }

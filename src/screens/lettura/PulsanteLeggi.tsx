@@ -1,5 +1,5 @@
-import { Ripple } from '../../app/Ripple';
-import { useOsserva } from '../../app/servizi';
+import { Ripple } from '../../base/Ripple';
+import { useOsserva } from '../../base/useOsserva';
 import { useLoc } from '../../l10n/useLoc';
 import type { Lettore } from './Lettore';
 import { nomeLeggi } from './testiLettura';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Ripple } from '../../app/Ripple';
-import { useOsserva, useServizi } from '../../app/servizi';
-import { useCaricaPoi } from '../../app/useCaricaPoi';
+import { Ripple } from '../../base/Ripple';
+import { useServizi } from '../../app/servizi';
+import { useOsserva } from '../../base/useOsserva';
+import { useCaricaPoi } from '../../base/useCaricaPoi';
 import { useLoc } from '../../l10n/useLoc';
 import { voceDelDispositivo } from '../../platform/voce';
 import { AvvisoVoce } from './AvvisoVoce';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dialoghi } from '../../app/dialoghi';
+import { Dialoghi } from '../../app/sovrapposti/dialoghi';
 import { DemoLocalizations } from '../../l10n/LocalizzatoreLingue';
 import { MemorySuono } from '../../platform/suono';
 import { _MyHomePageState } from '../MyHomePageState';
-import { TEMPI } from '../tempi';
+import { TEMPI } from '../../base/tempi';
 import { Magazzino } from '../../store/Magazzino';
 import { piattaformaFinta, svuota } from '../../testing/piattaformaFinta';
 import { Suonatore } from './Suonatore';

@@ -1,6 +1,6 @@
 // Loaded after the first card: reading aloud and the sounds, tied to the page and the game.
 import { Capacitor } from '@capacitor/core';
-import { CHIUSURE_DIALOGHI } from '../../app/dialogoInCima';
+import { CHIUSURE_DIALOGHI } from '../../app/sovrapposti/dialogoInCima';
 import { APERTURE } from '../../app/indietro';
 import type { Servizi } from '../../app/servizi';
 import { suonoDelDispositivo } from '../../platform/suono';
@@ -29,6 +29,8 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
   // Play together may load after this: its turns are followed once it is there.
   const turni: TurniLetti = {
     turno: (lingua) => home.insieme?.turno(lingua) ?? null,
+    // Only a group marks a card with its players' choices, so play together has loaded by then.
+    chiHaScelto: (scelte, opzioni, lingua) => home.insieme?.chiHaScelto(scelte, opzioni, lingua) ?? '',
     subscribe: (ascoltatore) => {
       let staccaInsieme = home.insieme?.subscribe(ascoltatore);
       const staccaHome = home.subscribe(() => {

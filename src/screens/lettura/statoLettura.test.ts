@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RIPROVA_MS } from '../../app/caricaPoi';
+import { RIPROVA_MS } from '../../base/caricaPoi';
 import { StatoLettura } from './statoLettura';
 
 describe('loading reading aloud', () => {

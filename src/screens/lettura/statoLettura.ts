@@ -1,7 +1,6 @@
-// On the first screen: in the first bundle, so it imports nothing that loads later (eslint.config.js).
 import type { ComponentType } from 'react';
-import { conUnaRiprova } from '../../app/caricaPoi';
-import { Osservabile } from '../../app/osservabile';
+import { conUnaRiprova } from '../../base/caricaPoi';
+import { Osservabile } from '../../base/osservabile';
 
 /** What the reading code brings once loaded: the app bar's button. */
 export interface ModuloLettura {

@@ -1,5 +1,6 @@
 // Our own texts for reading aloud and sounds, in the five interface languages.
-import { _localizedValues, type CodiceLingua } from '../../l10n/testi';
+import { _localizedValues } from '../../l10n/testi';
+import { type CodiceLingua } from '../../base/lingue';
 import type { LinguaCarte } from './AvvisoVoce';
 
 function perLingua<T>(tabella: Readonly<Record<CodiceLingua, T>>, codice: string): T {
