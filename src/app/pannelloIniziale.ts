@@ -1,13 +1,10 @@
 import type { RigaBanca } from '../cards/banca';
 import { leggiCartaSalvata } from '../cards/cartaSalvata';
 import { maiuscolaIniziale } from '../cards/testo';
-import type { CodiceLingua } from '../base/lingue';
+import { codiceNoto, linguaDelDispositivo, linguaDelleCarte, type CodiceLingua, type LinguaCarte } from '../base/lingue';
 
 /** The id of the page's template that carries the first card's pictures, drawn inline by the build. */
 export const MODELLO_FIGURE_PRIMA = 'figure-prima';
-
-/** Interface languages, in the string table's order; the first is the fallback. */
-const LINGUE: readonly CodiceLingua[] = ['en', 'it', 'fr', 'de', 'es'];
 
 /**
  * The first card a start will show, when it is certain: its interface language, texts and their
@@ -16,29 +13,23 @@ const LINGUE: readonly CodiceLingua[] = ['en', 'it', 'fr', 'de', 'es'];
 export interface CartaCerta {
   readonly id: string;
   readonly interfaccia: CodiceLingua;
-  readonly linguaTesti: 'en' | 'it';
+  readonly linguaTesti: LinguaCarte;
   readonly testo1: string | null;
   readonly testo2: string | null;
 }
 
+/** Where a bank row holds the two texts of each of the cards' languages (src/cards/banca.ts). */
+const COLONNE = { en: [1, 2], it: [3, 4] } as const satisfies Record<LinguaCarte, readonly [number, number]>;
+
 /** The card is certain, but only the bank has its texts. */
 export const SERVE_LA_BANCA = 'banca';
-
-/** The device's interface language: the first preferred one among the five, whatever its country, else English. */
-export function linguaDelDispositivo(preferite: readonly string[]): CodiceLingua {
-  for (const tag of preferite) {
-    const lingua = LINGUE.find((l) => l === tag.trim().split(/[-_]/)[0]?.toLowerCase());
-    if (lingua) return lingua;
-  }
-  return 'en';
-}
 
 /** The interface language the stored setting gives, or null where the stored values are not the plain ones. */
 function linguaInterfaccia(leggi: (chiave: string) => string | null, preferite: readonly string[]): CodiceLingua | null {
   const telefono = leggi('LinguaTelefono');
   const impostata = leggi('LinguaImpostata');
   if (telefono === null || telefono === 'true') return linguaDelDispositivo(preferite);
-  if (telefono === 'false') return LINGUE.find((l) => l === impostata) ?? null;
+  if (telefono === 'false') return impostata === null ? null : codiceNoto(impostata);
   return null;
 }
 
@@ -49,8 +40,8 @@ function linguaInterfaccia(leggi: (chiave: string) => string | null, preferite: 
  * which the template of the interface language holds; a returning player's card comes from the
  * texts saved beside the position (src/cards/cartaSalvata.ts), or, where they are missing or do
  * not match, from the bank: without it the answer is SERVE_LA_BANCA. The device's language
- * resolves as the app resolves it: the first preferred language among the five, whatever its
- * country, else English; the cards come in Italian for Italian only.
+ * resolves as the app resolves it, and the cards' language is the app's, both from
+ * src/base/lingue.ts.
  */
 export function cartaCerta(
   leggi: (chiave: string) => string | null,
@@ -61,8 +52,7 @@ export function cartaCerta(
   if (salvata !== null && !/^\d{1,15}$/.test(salvata)) return null;
   const interfaccia = linguaInterfaccia(leggi, preferite);
   if (!interfaccia) return null;
-  const italiano = interfaccia === 'it';
-  const linguaTesti = italiano ? 'it' : 'en';
+  const linguaTesti = linguaDelleCarte(interfaccia);
   if (salvata === null) return { id: '0', interfaccia, linguaTesti, testo1: null, testo2: null };
   const posizione = Number(salvata);
   const gia = leggiCartaSalvata(leggi('TESTISCHEDAATTUALE'), posizione, linguaTesti);
@@ -70,13 +60,8 @@ export function cartaCerta(
   if (!banca) return SERVE_LA_BANCA;
   const riga = posizione < banca.length - 1 ? banca[posizione] : undefined;
   if (!riga) return null;
-  return {
-    id: riga[0],
-    interfaccia,
-    linguaTesti,
-    testo1: maiuscolaIniziale(italiano ? riga[3] : riga[1]),
-    testo2: maiuscolaIniziale(italiano ? riga[4] : riga[2]),
-  };
+  const [uno, due] = COLONNE[linguaTesti];
+  return { id: riga[0], interfaccia, linguaTesti, testo1: maiuscolaIniziale(riga[uno]), testo2: maiuscolaIniziale(riga[due]) };
 }
 
 /**

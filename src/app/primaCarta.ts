@@ -8,7 +8,8 @@
 // painted: there the app opens once the orientation is set.
 import { mostraAvvioMancato } from './avvioMancato';
 import { conUnaRiprova } from '../base/caricaPoi';
-import { cartaCerta, dipingiPannello, linguaDelDispositivo, SERVE_LA_BANCA, type CartaCerta } from './pannelloIniziale';
+import { cartaCerta, dipingiPannello, SERVE_LA_BANCA, type CartaCerta } from './pannelloIniziale';
+import { linguaDelDispositivo } from '../base/lingue';
 
 declare global {
   interface Window {

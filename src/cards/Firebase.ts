@@ -4,11 +4,16 @@ import { indiceCasuale, type Random } from '../platform/random';
 import { SchedadatabaseWidget } from './SchedadatabaseWidget';
 import type { RigaBanca } from './banca';
 import { maiuscolaIniziale } from './testo';
+import { linguaDelleCarte, type LinguaCarte } from '../base/lingue';
 
-
-/** The bank's texts are Italian for the code "it" (any case, blanks around ignored), English otherwise. */
-export function eItaliano(lingua: string): boolean {
-  return lingua.trim().toUpperCase() === 'IT';
+/**
+ * The cards' language for a code handed to the bank: the languages' rule (src/base/lingue.ts), once
+ * the code is read as ours. Blanks around it and its case do not count ("IT", " It " are "it"); the
+ * case goes through upper case first, so that codes match as an upper-case comparison has them
+ * match (a Turkish dotless "ı" counts as "i").
+ */
+function linguaDellaBanca(lingua: string): LinguaCarte {
+  return linguaDelleCarte(lingua.trim().toUpperCase().toLowerCase());
 }
 
 /** One two-choice card of the bank. Immutable. */
@@ -34,13 +39,13 @@ export class SchedaOffline {
     Object.freeze(this);
   }
 
-  /** Italian only for the code "it" (any case, blanks around ignored); English otherwise. */
+  /** In the cards' language for the code (any case, blanks around ignored): Italian only for "it", English otherwise. */
   ritornadomanda1(lingua: string): string {
-    return eItaliano(lingua) ? this.domanda1it : this.domanda1en;
+    return ({ en: this.domanda1en, it: this.domanda1it } satisfies Record<LinguaCarte, string>)[linguaDellaBanca(lingua)];
   }
 
   ritornadomanda2(lingua: string): string {
-    return eItaliano(lingua) ? this.domanda2it : this.domanda2en;
+    return ({ en: this.domanda2en, it: this.domanda2it } satisfies Record<LinguaCarte, string>)[linguaDellaBanca(lingua)];
   }
 }
 
@@ -151,8 +156,8 @@ export class Firebase {
       scheda.id,
       null,
     );
-    // The bank holds Italian and English texts only: every other language gets the English ones.
-    widget.linguatesti = eItaliano(lingua) ? 'it' : 'en';
+    // The bank holds texts in the cards' languages only: every other language gets the English ones.
+    widget.linguatesti = linguaDellaBanca(lingua);
     return widget;
   }
 }

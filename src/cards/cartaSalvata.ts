@@ -4,6 +4,7 @@
  * The entry names the position, the texts' language and the bank it was taken from: where any of
  * them is not the one the start will use, the entry is not used.
  */
+import type { LinguaCarte } from '../base/lingue';
 
 /** The bank's fingerprint, set by the build (vite.config.ts): a bank with other texts never matches. */
 declare const __IMPRONTA_BANCA__: string;
@@ -11,7 +12,7 @@ export const IMPRONTA_BANCA: string = __IMPRONTA_BANCA__;
 
 export interface CartaSalvata {
   readonly posizione: number;
-  readonly lingua: 'en' | 'it';
+  readonly lingua: LinguaCarte;
   readonly testo1: string;
   readonly testo2: string;
 }
@@ -21,7 +22,7 @@ export function scriviCartaSalvata(carta: CartaSalvata): string {
 }
 
 /** The saved card, if the stored entry is one for this position and language from this bank. */
-export function leggiCartaSalvata(testo: string | null, posizione: number, lingua: 'en' | 'it'): CartaSalvata | null {
+export function leggiCartaSalvata(testo: string | null, posizione: number, lingua: LinguaCarte): CartaSalvata | null {
   if (testo === null) return null;
   let voce: unknown;
   try {

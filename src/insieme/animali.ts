@@ -1,4 +1,4 @@
-import type { CodiceLingua } from '../base/lingue';
+import { perLingua, type CodiceLingua } from '../base/lingue';
 
 /**
  * The animals a child can play as, in the order the dialog shows them; each is named by its English
@@ -22,6 +22,6 @@ export function eAnimale(nome: unknown): nome is Animale {
 
 /** The animal's name in a language (any code outside the five: English). */
 export function nomeAnimale(animale: Animale, codice: string): string {
-  const nomi = Object.prototype.hasOwnProperty.call(NOMI, codice) ? NOMI[codice as CodiceLingua] : NOMI.en;
+  const nomi = perLingua(NOMI, codice);
   return nomi[ANIMALI.indexOf(animale)] ?? animale;
 }

@@ -1,5 +1,5 @@
 // Play together's own texts, in the five interface languages.
-import type { CodiceLingua } from '../base/lingue';
+import { perLingua, type CodiceLingua } from '../base/lingue';
 
 export interface TestiInsieme {
   /** The pop-up menu's entry while playing alone, and while a group plays. */
@@ -99,5 +99,5 @@ const TESTI: Readonly<Record<CodiceLingua, TestiInsieme>> = {
 };
 
 export function testiInsieme(codice: string): TestiInsieme {
-  return Object.prototype.hasOwnProperty.call(TESTI, codice) ? TESTI[codice as CodiceLingua] : TESTI.en;
+  return perLingua(TESTI, codice);
 }

@@ -1,14 +1,9 @@
 import { Magazzino } from '../store/Magazzino';
 import { _localizedValues, _testiNostri, CHIAVI, type Chiave, type TestiNostri } from './testi';
-import { codiceNoto, LINGUE, type CodiceLingua } from '../base/lingue';
+import { codiceNoto, linguaDelDispositivo, linguaDelTag, perLingua, type CodiceLingua } from '../base/lingue';
 
 export { CODICI_LINGUA, type CodiceLingua } from '../base/lingue';
 export type { Chiave } from './testi';
-
-/** The entry of a per-language table for `codice`; English for a code that is not one of ours. */
-function perLingua<T>(tabella: Readonly<Record<CodiceLingua, T>>, codice: string): T {
-  return tabella[codiceNoto(codice) ?? LINGUE[0].codice];
-}
 
 function testoIn(codice: string, chiave: Chiave): string {
   // A language without the key (or a code from elsewhere) falls back to English.
@@ -73,16 +68,10 @@ for (const chiave of CHIAVI) {
 /** Matches the device's preferred languages against the five interface languages. */
 export const DemoLocalizationsDelegate = {
   isSupported(locale: string): boolean {
-    return codiceNoto(linguaDi(locale)) !== null;
+    return codiceNoto(linguaDelTag(locale)) !== null;
   },
   /** The first preferred language among the five wins, whatever its country; otherwise English. */
-  risolvi(preferite: readonly string[]): CodiceLingua {
-    for (const tag of preferite) {
-      const lingua = codiceNoto(linguaDi(tag));
-      if (lingua !== null) return lingua;
-    }
-    return LINGUE[0].codice;
-  },
+  risolvi: linguaDelDispositivo,
   load(locale: CodiceLingua): DemoLocalizations {
     return new DemoLocalizations(locale);
   },
@@ -90,10 +79,6 @@ export const DemoLocalizationsDelegate = {
     return false;
   },
 };
-
-function linguaDi(tag: string): string {
-  return tag.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
-}
 
 /** One entry of the question-language dialog's list. */
 export class LingueDisponibili {

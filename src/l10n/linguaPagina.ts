@@ -1,5 +1,5 @@
 import { linguaInterfaccia } from './lingua';
-import { codiceInterfaccia } from './nomiAccessibili';
+import { codiceInterfaccia } from '../base/lingue';
 
 /**
  * The page's own language (`<html lang>`) follows the interface language: at once, at every

@@ -1,6 +1,6 @@
 // Names that assistive technology reads for controls that show no text of their own (an icon,
 // a glyph), in the interface language. Visible texts the game fixes in English stay as they are.
-import { CODICI_LINGUA, type CodiceLingua } from '../base/lingue';
+import { perLingua, type CodiceLingua } from '../base/lingue';
 
 /** What the reader says for the app bar's buttons, the pop-up menu and the star buttons. */
 export interface NomiAccessibili {
@@ -21,13 +21,8 @@ export const NOMI_ACCESSIBILI: Readonly<Record<CodiceLingua, NomiAccessibili>> =
   es: { menu: 'Menú', altreOpzioni: 'Más opciones', stella: '1 estrella', stelle: '{n} estrellas' },
 };
 
-/** One of the five interface languages; any other code (a store edited by hand) reads as English. */
-export function codiceInterfaccia(codice: string): CodiceLingua {
-  return (CODICI_LINGUA as readonly string[]).includes(codice) ? (codice as CodiceLingua) : 'en';
-}
-
 export function nomiAccessibili(codicelingua: string): NomiAccessibili {
-  return NOMI_ACCESSIBILI[codiceInterfaccia(codicelingua)];
+  return perLingua(NOMI_ACCESSIBILI, codicelingua);
 }
 
 /** The name of the n-th star button. */

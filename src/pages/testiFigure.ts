@@ -1,5 +1,5 @@
 // The settings page's "Pictures" section, in the five interface languages.
-import type { CodiceLingua } from '../base/lingue';
+import { perLingua, type CodiceLingua } from '../base/lingue';
 
 export interface TestiSezioneFigure {
   titolo: string;
@@ -16,5 +16,4 @@ const SEZIONE_FIGURE: Readonly<Record<CodiceLingua, TestiSezioneFigure>> = {
   es: { titolo: 'Imágenes', mostra: 'Mostrar imágenes', attribuzione: 'Imágenes: Twemoji, de Twitter, Inc y otros colaboradores, con licencia CC BY 4.0.' },
 };
 
-export const testiSezioneFigure = (codice: string): TestiSezioneFigure =>
-  Object.prototype.hasOwnProperty.call(SEZIONE_FIGURE, codice) ? SEZIONE_FIGURE[codice as CodiceLingua] : SEZIONE_FIGURE.en;
+export const testiSezioneFigure = (codice: string): TestiSezioneFigure => perLingua(SEZIONE_FIGURE, codice);

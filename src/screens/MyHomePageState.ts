@@ -6,6 +6,7 @@ import { link_app_store } from '../base/linkSettings';
 import { Firebase, type FonteBanca } from '../cards/Firebase';
 import { LUNGHEZZA_BANCA } from '../cards/lunghezzaBanca';
 import { scriviCartaSalvata } from '../cards/cartaSalvata';
+import { linguaDelleCarte } from '../base/lingue';
 import type { ModuloInsieme } from './moduloInsieme';
 import type { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
@@ -168,7 +169,7 @@ export class _MyHomePageState extends Osservabile {
   }
 
   private salvaCarta(posizione: number, scheda: SchedadatabaseWidget): void {
-    const voce = scriviCartaSalvata({ posizione, lingua: scheda.linguatesti === 'it' ? 'it' : 'en', testo1: scheda.domanda1, testo2: scheda.domanda2 });
+    const voce = scriviCartaSalvata({ posizione, lingua: linguaDelleCarte(scheda.linguatesti), testo1: scheda.domanda1, testo2: scheda.domanda2 });
     this.magazzinoclass.silenzioso(this.magazzinoclass.settacartasalvata(voce), 'Could not save the card:');
   }
 

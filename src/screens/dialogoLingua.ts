@@ -13,39 +13,42 @@ export interface HomePerLingua {
 export type Simbolo = 'traduzione' | 'orologio' | null;
 export type Nota = { testo: string; colore: 'verde' | 'rosso' };
 
-/** The dialog has its codes, and compares them, in upper case: "EN", and "DEFAULT" for "Default" or "default". */
+/**
+ * The dialog's edge. It has its codes, and compares them, in upper case: "EN", and "DEFAULT" for
+ * "Default" or "default". Ours are in lower case; this is where they take the dialog's casing.
+ */
 function comeNelDialogo(codice: string): string {
   return codice.toUpperCase();
+}
+
+/** Whether the cards have texts in the language of `codice`, a code as the dialog has it ("IT"; "DEFAULT" has none). */
+function conTraduzione(codice: string): boolean {
+  return LINGUE.some((l) => l.carte && comeNelDialogo(l.codice) === codice);
 }
 
 /** The dialog's own order of the languages, below its "Default" entry. */
 const POSTO: Readonly<Record<CodiceLingua, number>> = { en: 1, it: 2, es: 3, de: 4, fr: 5 };
 
-/** The dialog's entries past the first, in its order, each with its code as the dialog has it. */
-const LINGUE_DEL_DIALOGO = [...LINGUE]
-  .sort((a, b) => POSTO[a.codice] - POSTO[b.codice])
-  .map((lingua) => ({ ...lingua, codice: comeNelDialogo(lingua.codice) }));
-
-/** Codes, as the dialog has them, of the languages whose cards exist in the bank. */
-const CON_TRADUZIONE = new Set(LINGUE_DEL_DIALOGO.filter((l) => l.carte).map((l) => l.codice));
+/** The dialog's entries past the first, in its order. */
+const LINGUE_DEL_DIALOGO = [...LINGUE].sort((a, b) => POSTO[a.codice] - POSTO[b.codice]);
 
 export function costruisciVoci(loc: DemoLocalizations): LingueDisponibili[] {
   return [
     new LingueDisponibili('Default', `Default - ${loc.codicelinguadefault}`),
-    ...LINGUE_DEL_DIALOGO.map((lingua) => new LingueDisponibili(lingua.codice, loc[lingua.nome])),
+    ...LINGUE_DEL_DIALOGO.map((lingua) => new LingueDisponibili(comeNelDialogo(lingua.codice), loc[lingua.nome])),
   ];
 }
 
 /** The symbol in front of an entry: cards translated, not yet, or none for the default entry. */
 export function domandedatabasetradotte(voce: LingueDisponibili): Simbolo {
   const codice = comeNelDialogo(voce.codice);
-  if (CON_TRADUZIONE.has(codice)) return 'traduzione';
+  if (conTraduzione(codice)) return 'traduzione';
   return codice === 'DEFAULT' ? null : 'orologio';
 }
 
-/** The note under the list for the selected code. */
+/** The note under the list for the selected code (as the dialog has it). */
 export function descdomandedatabasetradotte(codice: string, loc: DemoLocalizations): Nota {
-  if (CON_TRADUZIONE.has(codice)) return { testo: loc.sceglilinguatesto, colore: 'verde' };
+  if (conTraduzione(codice)) return { testo: loc.sceglilinguatesto, colore: 'verde' };
   if (codice === 'DEFAULT') {
     // The languages of the cards, in the string table's order: "English, Italian".
     const tradotte = LINGUE.filter((l) => l.carte).map((l) => loc[l.nome]);

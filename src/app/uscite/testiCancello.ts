@@ -1,5 +1,5 @@
 // The grown-ups' check in the five interface languages: its texts and the number words it asks in.
-import type { CodiceLingua } from '../../base/lingue';
+import { perLingua, type CodiceLingua } from '../../base/lingue';
 import type { Domanda, Uscita } from './cancello';
 
 export interface TestiCancello {
@@ -104,18 +104,14 @@ const PAROLE: Readonly<Record<CodiceLingua, Parole>> = {
   es: ['tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho', 'nueve', 'once', 'doce', 'trece', 'catorce', 'quince', 'dieciséis', 'diecisiete', 'dieciocho', 'diecinueve'],
 };
 
-function lingua(codicelingua: string): CodiceLingua {
-  return Object.prototype.hasOwnProperty.call(TESTI, codicelingua) ? (codicelingua as CodiceLingua) : 'en';
-}
-
 export function testiCancello(codicelingua: string): TestiCancello {
-  return TESTI[lingua(codicelingua)];
+  return perLingua(TESTI, codicelingua);
 }
 
 /** A number from three to nine or from eleven to nineteen, in words. */
 export function inParole(n: number, codicelingua: string): string {
   const posto = n >= 3 && n <= 9 ? n - 3 : n >= 11 && n <= 19 ? n - 4 : -1;
-  const parola = PAROLE[lingua(codicelingua)][posto];
+  const parola = perLingua(PAROLE, codicelingua)[posto];
   if (parola === undefined) throw new RangeError(`No word for ${n}`);
   return parola;
 }

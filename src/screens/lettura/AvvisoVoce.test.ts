@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryVoce, type RimedioVoce } from '../../platform/voce';
 import { piattaformaFinta, svuota } from '../../testing/piattaformaFinta';
-import { AvvisoVoce, linguaDelleCarte } from './AvvisoVoce';
+import { AvvisoVoce } from './AvvisoVoce';
 
 /** The line as the settings page shows it, on a device with voices for `lingue`. */
 async function avviso(lingue: string[], codicelingua = 'en', rimedio: RimedioVoce = 'browser') {
@@ -13,19 +13,6 @@ async function avviso(lingue: string[], codicelingua = 'en', rimedio: RimedioVoc
   await svuota();
   return { voce, a, ferma, notifiche: () => notifiche };
 }
-
-describe("the cards' language", () => {
-  it.each([
-    ['en', 'en'],
-    ['it', 'it'],
-    ['fr', 'en'],
-    ['de', 'en'],
-    ['es', 'en'],
-    ['pt', 'en'],
-  ])('interface "%s": cards in "%s"', (interfaccia, carte) => {
-    expect(linguaDelleCarte(interfaccia)).toBe(carte);
-  });
-});
 
 describe('the line under "Read each card aloud"', () => {
   it.each<[string, RimedioVoce, string, string[], 'en' | 'it' | null]>([

@@ -1,15 +1,6 @@
 import { Osservabile } from '../../base/osservabile';
-import { LINGUE } from '../../base/lingue';
+import { linguaDelleCarte, type LinguaCarte } from '../../base/lingue';
 import type { RimedioVoce, Voce } from '../../platform/voce';
-
-/** The languages the cards have texts in: the ones a voice is looked for. */
-export type LinguaCarte = Extract<(typeof LINGUE)[number], { carte: true }>['codice'];
-
-/** The cards' language for an interface language: its own if the cards have it, English otherwise. */
-export function linguaDelleCarte(codicelingua: string): LinguaCarte {
-  const lingua = LINGUE.find((l): l is Extract<(typeof LINGUE)[number], { carte: true }> => l.carte && l.codice === codicelingua);
-  return lingua?.codice ?? 'en';
-}
 
 /** What the device's voices ask of the exit that opens the system's installer. */
 export interface UsciteVoce {

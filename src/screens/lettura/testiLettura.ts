@@ -1,11 +1,6 @@
 // Our own texts for reading aloud and sounds, in the five interface languages.
 import { _localizedValues } from '../../l10n/testi';
-import { type CodiceLingua } from '../../base/lingue';
-import type { LinguaCarte } from './AvvisoVoce';
-
-function perLingua<T>(tabella: Readonly<Record<CodiceLingua, T>>, codice: string): T {
-  return Object.prototype.hasOwnProperty.call(tabella, codice) ? tabella[codice as CodiceLingua] : tabella.en;
-}
+import { perLingua, type CodiceLingua, type LinguaCarte } from '../../base/lingue';
 
 /** The app bar's button that reads the card aloud. */
 const LEGGI: Readonly<Record<CodiceLingua, string>> = {
