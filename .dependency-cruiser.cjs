@@ -50,6 +50,13 @@ module.exports = {
     },
     ...strati,
     {
+      name: 'lingue-senza-import',
+      comment: "The languages' module (src/base/lingue.ts) imports nothing: the page's entry paints the first card with it, and the app shares it from there, so it costs its bytes once.",
+      severity: 'error',
+      from: { path: '^src/base/lingue\\.ts$' },
+      to: {},
+    },
+    {
       name: 'prova-solo-nei-test',
       comment: 'The in-memory device (src/testing/) is for tests only.',
       severity: 'error',

@@ -8,6 +8,7 @@ import { IMPRONTA_BANCA, scriviCartaSalvata } from '../cards/cartaSalvata';
 import { maiuscolaIniziale } from '../cards/testo';
 import { pannelloSenzaTesti } from '../../scripts/web/primoSchermo.mjs';
 import { leggiFigura } from '../../scripts/web/figure.mjs';
+import { LINGUE } from '../base/lingue';
 
 /** The page as the build writes it: the home page's empty body and the templates. */
 let pagina: string;
@@ -68,6 +69,11 @@ describe('the first card painted before the app', () => {
     ['a returning player with the pictures switched off', { Immagini: 'false', NUMEROSCHEDAATTUALE: '30' }, ['en-US']],
     ['the pictures switched on by hand', { Immagini: 'true' }, ['en-US']],
     ['a pictures switch of an unexpected shape (on, as the store reads it)', { Immagini: 'no' }, ['en-US']],
+    // Every language of the table, so that a language added there paints its own first frame.
+    ...LINGUE.flatMap(({ codice }): [string, Record<string, string>, string[]][] => [
+      [`a new player, device in "${codice}"`, {}, [`${codice}-XX`]],
+      [`a returning player, "${codice}" fixed on a device the app lacks`, { NUMEROSCHEDAATTUALE: '8', LinguaTelefono: 'false', LinguaImpostata: codice }, ['ja-JP']],
+    ]),
   ];
   for (const [nome, seme, lingue] of certi) {
     it(`paints exactly the panel the app shows first: ${nome}`, async () => {

@@ -10,6 +10,7 @@ import { mostraAvvioMancato } from './avvioMancato';
 import { conUnaRiprova } from '../base/caricaPoi';
 import { cartaCerta, dipingiPannello, SERVE_LA_BANCA, type CartaCerta } from './pannelloIniziale';
 import { linguaDelDispositivo } from '../base/lingue';
+import { preferredLanguages } from '../platform/locale';
 
 declare global {
   interface Window {
@@ -28,7 +29,7 @@ function leggi(chiave: string): string | null {
 
 const radice = document.getElementById('root');
 const corpo = radice?.querySelector('.corpo-home');
-const preferite = navigator.languages?.length ? navigator.languages : [navigator.language ?? ''];
+const preferite = preferredLanguages();
 /** The body is still empty and the app not yet live: the painted panel will be the one it takes over. */
 const daDipingere = () => radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva');
 

@@ -32,12 +32,15 @@ const INGLESE = LINGUE[0];
 
 type SoloCodici<T extends readonly { codice: string }[]> = { readonly [I in keyof T]: T[I] extends { codice: infer C } ? C : never };
 
-/** The codes alone, in the same order: "en", "it", "fr", "de", "es" (typed as that tuple). */
-export const CODICI_LINGUA = LINGUE.map((l) => l.codice) as unknown as SoloCodici<typeof LINGUE>;
+/**
+ * The codes alone, in the same order: "en", "it", "fr", "de", "es" (typed as that tuple). Marked
+ * pure so that the first screen's bundle, which does not use it, leaves it out.
+ */
+export const CODICI_LINGUA = /* @__PURE__ */ LINGUE.map((l) => l.codice) as unknown as SoloCodici<typeof LINGUE>;
 
 /** The code itself if it is one of the languages, exactly as the table writes it (lower case); otherwise null. */
 export function codiceNoto(codice: string): CodiceLingua | null {
-  return (CODICI_LINGUA as readonly string[]).includes(codice) ? (codice as CodiceLingua) : null;
+  return LINGUE.find((l) => l.codice === codice)?.codice ?? null;
 }
 
 /** One of the interface languages; any other code (a store edited by hand) reads as English. */
@@ -50,18 +53,18 @@ export function perLingua<T>(tabella: Readonly<Record<CodiceLingua, T>>, codice:
   return tabella[codiceInterfaccia(codice)];
 }
 
-/** A language tag's language, as our codes write it: "en-US", "it_IT", " FR " → "en", "it", "fr". */
-export function linguaDelTag(tag: string): string {
-  return tag.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
+/**
+ * The language of a tag from the device, if it is one of ours, whatever its country or script:
+ * "it-CH", "FR_ca", " de " → "it", "fr", "de"; "pt-BR" → null. Tags come in any casing; the code
+ * is ours.
+ */
+export function codiceDelTag(tag: string): CodiceLingua | null {
+  return codiceNoto(tag.trim().split(/[-_]/)[0]?.toLowerCase() ?? '');
 }
 
-/** The device's interface language: the first of its preferred languages that is one of ours, whatever its country; else English. */
+/** The device's interface language: the first of its preferred languages that is one of ours; else English. */
 export function linguaDelDispositivo(preferite: readonly string[]): CodiceLingua {
-  for (const tag of preferite) {
-    const lingua = codiceNoto(linguaDelTag(tag));
-    if (lingua) return lingua;
-  }
-  return INGLESE.codice;
+  return preferite.map(codiceDelTag).find((c) => c !== null) ?? INGLESE.codice;
 }
 
 /** The cards' language for an interface language: its own where the cards have texts in it, English otherwise. */

@@ -22,7 +22,8 @@ describe('SchedaOffline', () => {
   const bank = new Firebase(new MemoryLog(), Math.random, RIGHE_BANCA);
   const scheda = (id: number) => bank.listaschedeoffline[id]!;
 
-  it.each(['it', 'IT', ' it ', 'It'])('gives the Italian text for %j', (lingua) => {
+  // As an upper-case comparison has it: a dotless "ı" counts as "i".
+  it.each(['it', 'IT', ' it ', 'It', 'ıt'])('gives the Italian text for %j', (lingua) => {
     expect(scheda(0).ritornadomanda1(lingua)).toBe('Avere un tappeto magico che vola');
     expect(scheda(0).ritornadomanda2(lingua)).toBe('Avere un sottomarino trasparente');
   });

@@ -1,6 +1,6 @@
 import { Magazzino } from '../store/Magazzino';
 import { _localizedValues, _testiNostri, CHIAVI, type Chiave, type TestiNostri } from './testi';
-import { codiceNoto, linguaDelDispositivo, linguaDelTag, perLingua, type CodiceLingua } from '../base/lingue';
+import { codiceDelTag, linguaDelDispositivo, perLingua, type CodiceLingua } from '../base/lingue';
 
 export { CODICI_LINGUA, type CodiceLingua } from '../base/lingue';
 export type { Chiave } from './testi';
@@ -68,7 +68,7 @@ for (const chiave of CHIAVI) {
 /** Matches the device's preferred languages against the five interface languages. */
 export const DemoLocalizationsDelegate = {
   isSupported(locale: string): boolean {
-    return codiceNoto(linguaDelTag(locale)) !== null;
+    return codiceDelTag(locale) !== null;
   },
   /** The first preferred language among the five wins, whatever its country; otherwise English. */
   risolvi: linguaDelDispositivo,
