@@ -13,6 +13,7 @@ import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { Log } from '../platform/log';
 import { caricaPoi } from '../base/caricaPoi';
 import { pilaSuIonNav } from './pilaIonNav';
+import { PAGINA_HOME } from './pagine';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
 import { spostaFuoco } from './fuoco';
 import { useLoc } from '../l10n/useLoc';
@@ -50,8 +51,8 @@ function fuocoDopoIlMenu(): void {
     // On the home page the nav holds only its see-through bottom entry, which has no app bar:
     // the button is then the home page's own.
     const pulsante =
-      document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child:not(.ion-page-hidden) .barra-app .pulsante-barra') ??
-      document.querySelector<HTMLElement>('.pagina-home .barra-app .pulsante-barra');
+      document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child:not(.ion-page-hidden) [data-barra] button') ??
+      document.querySelector<HTMLElement>(`[data-pagina="${PAGINA_HOME}"] [data-barra] button`);
     if (pulsante) spostaFuoco(pulsante);
   }, 0);
 }

@@ -143,7 +143,7 @@ export function main(): void {
 const ATTESA_CARTA = 150;
 const ATTESA_CARTA_DIPINTA = 5000;
 function quandoLaCartaCe(home: _MyHomePageState, passo: () => void): void {
-  const dipinta = document.querySelector('#root .corpo-home')?.firstChild != null;
+  const dipinta = document.querySelector('#root [data-corpo]')?.firstChild != null;
   let fatto = false;
   const una = () => {
     if (fatto) return;

@@ -24,6 +24,7 @@ export function Gioco({ gioco }: { gioco: GiocoInsieme }) {
         aperto={finestra?.tipo === 'giocatori'}
         titolo={testi.chiGioca}
         className="dialogo-insieme"
+        nome="giocatori"
         allaChiusura={() => gioco.chiudiFinestra()}
       >
         {(chiudi) => (finestra?.tipo === 'giocatori' ? <ChiGioca gioco={gioco} scelta={finestra.scelta} codice={codice} chiudi={chiudi} /> : null)}
@@ -33,6 +34,7 @@ export function Gioco({ gioco }: { gioco: GiocoInsieme }) {
         aperto={finestra?.tipo === 'giro'}
         titolo={testi.fineGiro}
         className="dialogo-insieme"
+        nome="giro"
         // Closed without a choice (a tap outside, the back action): the group plays on, in a new round.
         allaChiusura={() => gioco.giocaAncora()}
       >

@@ -66,6 +66,7 @@ export default function SettingsPAGE({ codice }: PropsPagina) {
               <button
                 type="button"
                 className="carta-colore ion-activatable"
+                data-impostazione={lesson.numerovoce}
                 style={{ backgroundColor: lesson.colore }}
                 onClick={() => azioneVoce({ uscite: servizi.uscite, stelle: stelleDi(servizi) }, lesson.numerovoce)}
               >

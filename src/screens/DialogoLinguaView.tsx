@@ -21,6 +21,7 @@ export function DialogoLinguaHost() {
       aperto={dialogo !== null}
       titolo={loc.sceglilingua}
       className="dialogo-lingua"
+      nome="lingua"
       allaChiusura={() => dialogo?.chiudi()}
     >
       {(chiudi) => (dialogo ? <ContenutoLingua dialogo={dialogo} chiudi={chiudi} /> : null)}
