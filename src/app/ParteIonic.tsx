@@ -17,6 +17,7 @@ import { PAGINA_HOME } from './pagine';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
 import { spostaFuoco } from './fuoco';
 import { useLoc } from '../l10n/useLoc';
+// Loads with Ionic's part, after the first screen's sheets (src/app/main.tsx sets their order).
 import './ParteIonic.css';
 
 // With reduced motion the ripples inside Ionic's own controls (its buttons) are off too; a tap

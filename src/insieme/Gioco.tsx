@@ -8,6 +8,7 @@ import type { SceltaGiocatori } from './giocatori';
 import type { GiocoInsieme } from './giocoInsieme';
 import { CARTE_PER_GIRO, type Partita } from './partita';
 import { testiInsieme } from './testiInsieme';
+// Loads with play together, after the first screen's sheets (src/app/main.tsx sets their order).
 import './insieme.css';
 
 /** Over the home page: the bar above the card while a group plays, and the group's two dialogs. */

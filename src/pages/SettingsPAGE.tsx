@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+// Loads with its page, after the first screen's sheets (src/app/main.tsx sets their order).
 import './SettingsPAGE.css';
 import { BarraApp } from '../app/BarraApp';
 import type { PropsPagina } from '../app/pagine';

@@ -9,7 +9,6 @@ import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
 import { animaRidimensionamento, type Misure } from './ridimensionaBox';
 import { TEMPI } from '../base/tempi';
 import type { FigureCarte } from './figure/figureCarte';
-import './Schedadatabase.css';
 
 function ferma(e: MouseEvent) {
   // Taps on the card's own controls never reach the panel's tap area behind them.

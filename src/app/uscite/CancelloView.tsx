@@ -6,6 +6,7 @@ import { useServizi } from '../servizi';
 import { useOsserva } from '../../base/useOsserva';
 import { domandaInParole, testiCancello } from './testiCancello';
 import { useLoc } from '../../l10n/useLoc';
+// Loads with the dialogs' views, after the first screen's sheets (src/app/main.tsx sets their order).
 import './cancello.css';
 
 const EVENTI_FUOCO = ['ionModalDidPresent', 'ionAlertDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss'] as const;
