@@ -205,7 +205,8 @@ async function caricaFinoAllaCarta(browser, url, selettore, { risposte = null } 
   }
 }
 
-const SELETTORE_OPZIONE = '.faccia .scheda-opzione';
+/** The option boxes of the card on show; the bare page's boxes carry the same attribute. */
+const SELETTORE_OPZIONE = '[data-faccia] [data-opzione]';
 const pausa = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
@@ -326,8 +327,8 @@ async function primaCarta(browser) {
   log(`first card: ${CONFIG.caricamenti} fresh loads each of the app and the bare page, CPU ${CONFIG.rallentamento}× slower (plus one warm-up each)`);
   for (let i = -1; i < CONFIG.caricamenti; i++) {
     // Interleaved, so that a slow spell of the machine weighs on both pages alike.
-    const a = await caricaFinoAllaCarta(browser, `${server.origine}/`, '.faccia .scheda-opzione');
-    const b = await caricaFinoAllaCarta(browser, `${server.origine}/bare/bare.html`, '.opzione');
+    const a = await caricaFinoAllaCarta(browser, `${server.origine}/`, SELETTORE_OPZIONE);
+    const b = await caricaFinoAllaCarta(browser, `${server.origine}/bare/bare.html`, '[data-opzione]');
     if (i < 0) continue;
     app.push(a.dipinto);
     nudo.push(b.dipinto);
@@ -340,7 +341,7 @@ async function primaCarta(browser) {
 async function percorsoPrimaCarta(browser) {
   log('bytes on the way to the first card (one more load)…');
   const risposte = [];
-  await caricaFinoAllaCarta(browser, `${server.origine}/`, '.faccia .scheda-opzione', { risposte });
+  await caricaFinoAllaCarta(browser, `${server.origine}/`, SELETTORE_OPZIONE, { risposte });
   const somma = (tipo) => {
     const scelte = risposte.filter((r) => r.tipo === tipo);
     return {
@@ -377,23 +378,23 @@ async function fluidita(browser) {
   });
   try {
     await pagina.goto(`${server.origine}/`);
-    const opzioni = pagina.locator('.faccia .scheda-opzione');
+    const opzioni = pagina.locator(SELETTORE_OPZIONE);
     await opzioni.first().waitFor({ state: 'visible', timeout: 60_000 });
     // Let the start-up settle so its frames do not count as the game's.
     await pagina.waitForTimeout(1500);
     const inizio = await pagina.evaluate(() => performance.now());
     for (let i = 0; i < CONFIG.carteFluidita; i++) {
       await pagina.evaluate(() => {
-        window.__cartaPrima = document.querySelector('.faccia .scheda-opzione');
+        window.__cartaPrima = document.querySelector('[data-faccia] [data-opzione]');
       });
       await opzioni.nth(i % 2).tap();
-      await pagina.locator('.faccia [data-bolla]').nth(1).waitFor({ state: 'attached', timeout: 10_000 });
+      await pagina.locator('[data-faccia] [data-bolla]').nth(1).waitFor({ state: 'attached', timeout: 10_000 });
       // The bubbles were seen a little after they came, so this is past the answered state.
       await pagina.waitForTimeout(DOPO_BOLLE_MS + 250);
-      await pagina.locator('.faccia').tap({ position: { x: 206, y: 800 } });
+      await pagina.locator('[data-faccia]').tap({ position: { x: 206, y: 800 } });
       await pagina.waitForFunction(
         () => {
-          const ora = document.querySelector('.faccia .scheda-opzione');
+          const ora = document.querySelector('[data-faccia] [data-opzione]');
           return ora !== null && ora !== window.__cartaPrima && ora.textContent.trim() !== '';
         },
         null,
@@ -487,7 +488,7 @@ async function memoria(browser) {
   };
   try {
     await pagina.goto(`${server.origine}/`);
-    await pagina.locator('.faccia .scheda-opzione').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await pagina.locator(SELETTORE_OPZIONE).first().waitFor({ state: 'visible', timeout: 60_000 });
     let giocate = 0;
     const gioca = async (quante) => {
       await pagina.evaluate(giocaInPagina, { quante, inizio: giocate, ...passo });

@@ -84,13 +84,13 @@ export function strumentiGioco() {
 
   /** The option tap waiting for its first visible change. */
   let inAttesa = null;
-  const boxes = () => [...document.querySelectorAll('.faccia .scheda-opzione')];
-  const bolle = () => document.querySelectorAll('.faccia [data-bolla]').length;
+  const boxes = () => [...document.querySelectorAll('[data-faccia] [data-opzione]')];
+  const bolle = () => document.querySelectorAll('[data-faccia] [data-bolla]').length;
 
   const tocco = (e) => {
     const el = e.target instanceof Element ? e.target : null;
     if (!el) return;
-    if (el.closest('.faccia .scheda-opzione')) {
+    if (el.closest('[data-faccia] [data-opzione]')) {
       // pointerdown and touchstart both come for one tap: keep the earlier.
       if (inAttesa && !inAttesa.fatto && e.timeStamp - inAttesa.tocco < 500) {
         inAttesa.tocco = Math.min(inAttesa.tocco, e.timeStamp);
@@ -112,7 +112,7 @@ export function strumentiGioco() {
         });
       };
       requestAnimationFrame(controlla);
-    } else if (el.closest('.faccia')) {
+    } else if (el.closest('[data-faccia]')) {
       const ultimo = banco.giri[banco.giri.length - 1];
       if (!ultimo || e.timeStamp - ultimo > 500) banco.giri.push(e.timeStamp);
     }
@@ -125,7 +125,7 @@ export function strumentiGioco() {
     const attesa = inAttesa;
     if (!attesa || attesa.mutazione !== null) return;
     for (const m of lista) {
-      const box = m.type === 'attributes' && m.target instanceof Element && m.target.classList.contains('scheda-opzione');
+      const box = m.type === 'attributes' && m.target instanceof Element && m.target.matches('[data-faccia] [data-opzione]');
       const bolla =
         m.type === 'childList' &&
         [...m.addedNodes].some((n) => n instanceof Element && (n.matches('[data-bolla]') || n.querySelector('[data-bolla]')));
@@ -161,7 +161,7 @@ export function timerVeloci(fattore) {
  */
 export async function giocaInPagina({ quante, attesaRisposta, attesaRicarica, inizio }) {
   const dormi = (ms) => new Promise((r) => window.__setTimeoutVero(r, ms));
-  const opzioni = () => document.querySelectorAll('.faccia .scheda-opzione');
+  const opzioni = () => document.querySelectorAll('[data-faccia] [data-opzione]');
   const aspetta = async (cosa, condizione) => {
     const t0 = performance.now();
     while (!condizione()) {
@@ -174,10 +174,10 @@ export async function giocaInPagina({ quante, attesaRisposta, attesaRicarica, in
     const n = inizio + i + 1;
     await aspetta(`card ${n}`, () => opzioni().length === 2);
     opzioni()[i % 2].click();
-    await aspetta(`the bubbles of card ${n}`, () => document.querySelectorAll('.faccia [data-bolla]').length === 2);
+    await aspetta(`the bubbles of card ${n}`, () => document.querySelectorAll('[data-faccia] [data-bolla]').length === 2);
     await dormi(attesaRisposta);
     const primo = opzioni()[0];
-    document.querySelector('.faccia').click();
+    document.querySelector('[data-faccia]').click();
     await aspetta(`the card after ${n}`, () => opzioni().length === 2 && opzioni()[0] !== primo);
     await dormi(attesaRicarica);
   }

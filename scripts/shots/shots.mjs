@@ -51,36 +51,36 @@ async function foto(page, nome) {
 /** Four players through the pop-up menu's third entry, one card answered by all, then the rest of the round. */
 async function giocateInsieme(page, prefisso) {
   await page.locator('#root[data-viva]').waitFor({ state: 'attached' });
-  await page.locator('.barra-app .pulsante-barra').last().click();
-  await page.locator('.voce-popup').nth(2).waitFor();
-  await page.locator('.voce-popup').nth(2).click();
-  await page.locator('.animale').first().waitFor();
-  for (const n of [0, 2, 4, 7]) await page.locator('.animale').nth(n).click();
+  await page.locator('[data-barra] button').last().click();
+  await page.locator('[data-dialogo="popup"] button').nth(2).waitFor();
+  await page.locator('[data-dialogo="popup"] button').nth(2).click();
+  await page.locator('[data-animale]').first().waitFor();
+  for (const n of [0, 2, 4, 7]) await page.locator('[data-animale]').nth(n).click();
   await foto(page, `${prefisso}-1-who`);
-  await page.locator('.dialogo-insieme-corpo ion-button').last().click();
-  await page.locator('.dialogo-insieme-corpo').waitFor({ state: 'detached' });
+  await page.locator('[data-dialogo="giocatori"] ion-button').last().click();
+  await page.locator('[data-dialogo="giocatori"]').waitFor({ state: 'detached' });
   const vota = async (lati) => {
     for (const lato of lati) {
-      await page.locator('.faccia .scheda-opzione').nth(lato).click();
+      await page.locator('[data-faccia] [data-opzione]').nth(lato).click();
       await page.waitForTimeout(550);
     }
-    await page.locator('.faccia [data-fase="answered"]').waitFor();
+    await page.locator('[data-faccia] [data-fase="answered"]').waitFor();
   };
-  await page.locator('.faccia .scheda-opzione').first().click();
+  await page.locator('[data-faccia] [data-opzione]').first().click();
   await foto(page, `${prefisso}-2-turn`);
   await page.waitForTimeout(550);
   await vota([1, 0, 1]);
   await foto(page, `${prefisso}-3-answered`);
   for (let i = 0; i < 9; i++) {
-    const testo = await page.locator('.faccia .scheda-testo').first().innerText();
-    await page.locator('.faccia .scheda-opzione').first().click();
-    await page.waitForFunction((t) => document.querySelector('.faccia .scheda-testo')?.textContent !== t, testo);
-    await page.locator('.faccia [data-fase="unanswered"]').waitFor();
+    const testo = await page.locator('[data-faccia] [data-testo]').first().innerText();
+    await page.locator('[data-faccia] [data-opzione]').first().click();
+    await page.waitForFunction((t) => document.querySelector('[data-faccia] [data-testo]')?.textContent !== t, testo);
+    await page.locator('[data-faccia] [data-fase="unanswered"]').waitFor();
     await page.waitForTimeout(600);
     await vota([0, i % 2, 0, 1]);
   }
-  await page.locator('.faccia .scheda-opzione').first().click();
-  await page.locator('.punteggio').first().waitFor();
+  await page.locator('[data-faccia] [data-opzione]').first().click();
+  await page.locator('[data-giocatore]').first().waitFor();
   await foto(page, `${prefisso}-4-round`);
 }
 
@@ -118,17 +118,17 @@ for (const [larghezza, altezza] of misure) {
       console.log(`${prefisso}: done`);
       continue;
     }
-    const opzione = page.locator('.faccia .scheda-opzione').nth(risposta);
+    const opzione = page.locator('[data-faccia] [data-opzione]').nth(risposta);
     await opzione.waitFor();
     if (valutazione) {
       // Five cards answered and turned; the sixth is the rating card.
       for (let i = 0; i < 5; i++) {
-        const testo = await page.locator('.faccia .scheda-testo').first().innerText();
-        await page.locator('.faccia .scheda-opzione').first().click();
-        await page.locator('.faccia [data-fase="answered"]').waitFor();
-        await page.locator('.faccia .scheda-opzione').first().click();
-        await page.waitForFunction((t) => document.querySelector('.faccia .scheda-testo')?.textContent !== t, testo);
-        await page.locator('.faccia [data-fase="unanswered"]').waitFor();
+        const testo = await page.locator('[data-faccia] [data-testo]').first().innerText();
+        await page.locator('[data-faccia] [data-opzione]').first().click();
+        await page.locator('[data-faccia] [data-fase="answered"]').waitFor();
+        await page.locator('[data-faccia] [data-opzione]').first().click();
+        await page.waitForFunction((t) => document.querySelector('[data-faccia] [data-testo]')?.textContent !== t, testo);
+        await page.locator('[data-faccia] [data-fase="unanswered"]').waitFor();
       }
       await page.waitForTimeout(1000);
     }
@@ -139,7 +139,7 @@ for (const [larghezza, altezza] of misure) {
       continue;
     }
     await opzione.click();
-    await page.locator('.faccia .bolla').nth(1).waitFor();
+    await page.locator('[data-faccia] [data-bolla]').nth(1).waitFor();
     await page.waitForTimeout(2800);
     await foto(page, `${prefisso}-2-answered`);
     if (soloCarte) {
@@ -148,32 +148,32 @@ for (const [larghezza, altezza] of misure) {
       continue;
     }
     // By place, not by name: the buttons' names follow the interface language.
-    await page.locator('.barra-app .pulsante-barra').last().click();
-    await page.locator('.voce-popup').first().waitFor();
+    await page.locator('[data-barra] button').last().click();
+    await page.locator('[data-dialogo="popup"] button').first().waitFor();
     await foto(page, `${prefisso}-3-popup`);
-    await page.locator('.voce-popup').first().click();
-    await page.locator('.voce-lingua').first().waitFor();
+    await page.locator('[data-dialogo="popup"] button').first().click();
+    await page.locator('[data-dialogo="lingua"] li button').first().waitFor();
     await foto(page, `${prefisso}-4-language`);
     await page.keyboard.press('Escape');
-    await page.locator('.voce-lingua').first().waitFor({ state: 'detached' });
+    await page.locator('[data-dialogo="lingua"] li button').first().waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
-    await page.locator('.barra-app .pulsante-barra').first().click();
-    await page.locator('.voce-menu').first().waitFor();
+    await page.locator('[data-barra] button').first().click();
+    await page.locator('ion-menu li button').first().waitFor();
     await foto(page, `${prefisso}-5-menu`);
-    await page.locator('.voce-menu').nth(1).click();
+    await page.locator('ion-menu li button').nth(1).click();
     await page.locator('[data-pagina="4"]').waitFor();
     await foto(page, `${prefisso}-6-settings`);
     // The page's last section, the pictures' switch and their attribution.
     await page.locator('[data-pagina="4"] section').last().scrollIntoViewIfNeeded();
     await foto(page, `${prefisso}-6b-settings-end`);
-    await page.locator('.carta-colore').first().click();
-    await page.locator('.dialogo-stelle-corpo .stella').first().waitFor();
-    await page.locator('.dialogo-stelle-corpo .stella').nth(1).click();
+    await page.locator('[data-impostazione]').first().click();
+    await page.locator('[data-dialogo="stelle"] [role="group"] button').first().waitFor();
+    await page.locator('[data-dialogo="stelle"] [role="group"] button').nth(1).click();
     await foto(page, `${prefisso}-7-stars`);
     await page.keyboard.press('Escape');
-    await page.locator('.dialogo-stelle-corpo').waitFor({ state: 'detached' });
-    await page.locator('[data-pagina="4"] .barra-app .pulsante-barra').first().click();
-    await page.locator('.voce-menu').nth(2).click();
+    await page.locator('[data-dialogo="stelle"]').waitFor({ state: 'detached' });
+    await page.locator('[data-pagina="4"] [data-barra] button').first().click();
+    await page.locator('ion-menu li button').nth(2).click();
     await page.locator('[data-pagina="2"]').waitFor();
     await foto(page, `${prefisso}-8-privacy`);
     await contesto.close();

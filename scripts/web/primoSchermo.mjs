@@ -58,7 +58,7 @@ export function stileDelPrimoSchermo(css, html) {
 export function pannelloSenzaTesti(html) {
   const frammento = JSDOM.fragment(`<div>${html}</div>`);
   const radice = frammento.firstElementChild;
-  for (const el of radice.querySelectorAll('.scheda-testo, .scheda-disco')) el.textContent = '';
+  for (const el of radice.querySelectorAll('[data-testo], [data-disco]')) el.textContent = '';
   for (const el of radice.querySelectorAll('[aria-label]')) el.removeAttribute('aria-label');
   for (const el of radice.querySelectorAll('[lang]')) el.removeAttribute('lang');
   return radice.innerHTML;

@@ -41,9 +41,9 @@ describe("the first screen's styles", () => {
   });
 
   it('the panel without texts keeps its boxes and drops every text, label and language', () => {
-    const html = '<div class="scheda-opzioni" role="group" aria-label="A or B" lang="it"><button class="scheda-opzione"><span class="scheda-testo">A</span></button><button class="scheda-opzione"><span class="scheda-testo">B</span></button></div><div class="scheda-disco">o</div><button class="scheda-info" aria-label="Informazioni"><svg></svg></button>';
+    const html = '<div class="scheda-opzioni" role="group" aria-label="A or B" lang="it"><button class="scheda-opzione"><span class="scheda-testo" data-testo>A</span></button><button class="scheda-opzione"><span class="scheda-testo" data-testo>B</span></button></div><div class="scheda-disco" data-disco>o</div><button class="scheda-info" aria-label="Informazioni"><svg></svg></button>';
     const vuoto = pannelloSenzaTesti(html);
-    expect(vuoto).toBe('<div class="scheda-opzioni" role="group"><button class="scheda-opzione"><span class="scheda-testo"></span></button><button class="scheda-opzione"><span class="scheda-testo"></span></button></div><div class="scheda-disco"></div><button class="scheda-info"><svg></svg></button>');
+    expect(vuoto).toBe('<div class="scheda-opzioni" role="group"><button class="scheda-opzione"><span class="scheda-testo" data-testo=""></span></button><button class="scheda-opzione"><span class="scheda-testo" data-testo=""></span></button></div><div class="scheda-disco" data-disco=""></div><button class="scheda-info"><svg></svg></button>');
   });
 });
 

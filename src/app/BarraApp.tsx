@@ -37,8 +37,9 @@ export function PulsanteBarra(props: {
 export function BarraApp({ titolo, fine, lingua }: { titolo: string; fine?: ReactNode; lingua?: string }) {
   const { indietro, piattaforma, porta } = useServizi();
   const nomi = nomiAccessibili(useLoc().codicelingua);
+  // data-barra: where code and tests find the bar; its first button is always the menu button.
   return (
-    <header className="barra-app">
+    <header className="barra-app" data-barra>
       <div className="barra-app-riga">
         <PulsanteBarra etichetta={nomi.menu} onClick={() => {
             if (apriMenuLaterale(piattaforma.log, porta)) indietro.segna();

@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+// Loads with Ionic's part, after the first screen's sheets (src/app/main.tsx sets their order).
 import './PaginaPigra.css';
 import { BarraApp } from './BarraApp';
 import { useServizi } from './servizi';

@@ -13,9 +13,11 @@ import type { _MyHomePageState } from '../screens/MyHomePageState';
 import type { Log } from '../platform/log';
 import { caricaPoi } from '../base/caricaPoi';
 import { pilaSuIonNav } from './pilaIonNav';
+import { PAGINA_HOME } from './pagine';
 import { DialogoLinguaHost } from '../screens/DialogoLinguaView';
 import { spostaFuoco } from './fuoco';
 import { useLoc } from '../l10n/useLoc';
+// Loads with Ionic's part, after the first screen's sheets (src/app/main.tsx sets their order).
 import './ParteIonic.css';
 
 // With reduced motion the ripples inside Ionic's own controls (its buttons) are off too; a tap
@@ -50,8 +52,8 @@ function fuocoDopoIlMenu(): void {
     // On the home page the nav holds only its see-through bottom entry, which has no app bar:
     // the button is then the home page's own.
     const pulsante =
-      document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child:not(.ion-page-hidden) .barra-app .pulsante-barra') ??
-      document.querySelector<HTMLElement>('.pagina-home .barra-app .pulsante-barra');
+      document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child:not(.ion-page-hidden) [data-barra] button') ??
+      document.querySelector<HTMLElement>(`[data-pagina="${PAGINA_HOME}"] [data-barra] button`);
     if (pulsante) spostaFuoco(pulsante);
   }, 0);
 }

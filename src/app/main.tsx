@@ -11,8 +11,12 @@ import '@fontsource/open-sans/latin-400.css';
 import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/open-sans/latin-800.css';
 import '@fontsource/open-sans/latin-800-italic.css';
-// The first screen's style sheets, in cascade order: where two rules of equal weight meet, the later
-// sheet's wins. Parts that load later import their own.
+// The first screen's style sheets, every one of them, in cascade order. Where two rules of equal
+// weight meet the same element, the later sheet's wins: scheda.css and Schedadatabase.css style the
+// same parts of the card, zonaTocco.css and BarraApp.css the same buttons, and the build inlines these
+// rules into index.html in this order. So this list is the one place that sets it: no component of
+// the first screen imports a sheet of its own. Parts that load later import their own sheets, which
+// come into the page after all of these, when the part loads (each says so where it imports it).
 import '../theme.css';
 import './MyApp.css';
 import './BarraApp.css';
@@ -25,6 +29,7 @@ import '../base/VoceLista.css';
 import '../base/avviso.css';
 import './zonaTocco.css';
 import '../screens/gesti.css';
+import '../screens/Schedadatabase.css';
 import { MyApp } from './MyApp';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
@@ -143,7 +148,7 @@ export function main(): void {
 const ATTESA_CARTA = 150;
 const ATTESA_CARTA_DIPINTA = 5000;
 function quandoLaCartaCe(home: _MyHomePageState, passo: () => void): void {
-  const dipinta = document.querySelector('#root .corpo-home')?.firstChild != null;
+  const dipinta = document.querySelector('#root [data-corpo]')?.firstChild != null;
   let fatto = false;
   const una = () => {
     if (fatto) return;

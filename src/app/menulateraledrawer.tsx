@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
+// Loads with Ionic's part, after the first screen's sheets (src/app/main.tsx sets their order).
 import './menulateraledrawer.css';
 import { VoceLista } from '../base/VoceLista';
 import { Icona, type NomeIcona } from '../base/iconeTutte';

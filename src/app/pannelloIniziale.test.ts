@@ -15,7 +15,7 @@ let pagina: string;
 beforeAll(async () => {
   const pannelli = await pannelliIniziali();
   pagina =
-    '<div id="root"><div class="corpo-home"></div></div>' +
+    '<div id="root"><div class="corpo-home" data-corpo></div></div>' +
     Object.entries(pannelli)
       .map(([lingua, html]) => `<template id="pannello-${lingua}">${html}</template>`)
       .join('') +
@@ -29,7 +29,7 @@ beforeAll(async () => {
  */
 function dipinto(seme: Record<string, string>, lingue: readonly string[], banca: typeof RIGHE_BANCA | undefined = RIGHE_BANCA): { html: string; testi: boolean } {
   const { document } = new JSDOM(pagina).window;
-  const corpo = document.querySelector('.corpo-home')!;
+  const corpo = document.querySelector('[data-corpo]')!;
   const carta = cartaCerta((k) => seme[k] ?? null, lingue, banca);
   if (carta === SERVE_LA_BANCA) throw new Error('the bank is needed');
   const testi = dipingiPannello(document, corpo, carta, seme.Immagini !== 'false');
@@ -86,10 +86,10 @@ describe('the first card painted before the app', () => {
   it("paints the first card's two pictures from the page, and a later card's places empty, the text where it stays", () => {
     const figure = (html: string) => {
       const { document } = new JSDOM(`<div id="x">${html}</div>`).window;
-      return [...document.querySelectorAll('.scheda-opzione')].map((box) => ({
-        figure: [...box.querySelectorAll('.scheda-figure [data-figura]')].map((f) => f.getAttribute('data-figura')),
-        svg: box.querySelectorAll('.scheda-figure svg').length,
-        posti: box.querySelectorAll('.scheda-figure[aria-hidden="true"]').length,
+      return [...document.querySelectorAll('[data-opzione]')].map((box) => ({
+        figure: [...box.querySelectorAll('[data-figure] [data-figura]')].map((f) => f.getAttribute('data-figura')),
+        svg: box.querySelectorAll('[data-figure] svg').length,
+        posti: box.querySelectorAll('[data-figure][aria-hidden="true"]').length,
       }));
     };
     const [, uno, due] = FIGURE_BANCA[0]!;
@@ -121,7 +121,7 @@ describe('the first card painted before the app', () => {
       expect(testi).toBe(false);
       const { document } = new JSDOM(`<div id="x">${html}</div>`).window;
       const pannello = document.getElementById('x')!;
-      expect(pannello.querySelectorAll('.scheda-opzione')).toHaveLength(2);
+      expect(pannello.querySelectorAll('[data-opzione]')).toHaveLength(2);
       expect(pannello.textContent?.trim()).toBe('');
       expect(pannello.querySelector('[aria-label], [lang]')).toBeNull();
     });

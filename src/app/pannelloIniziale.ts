@@ -77,18 +77,18 @@ export function dipingiPannello(documento: Document, corpo: Element, carta: Cart
   if (!modello || !('content' in modello)) return false;
   const pannello = (modello as HTMLTemplateElement).content.cloneNode(true) as DocumentFragment;
   const prima = (documento.getElementById(MODELLO_FIGURE_PRIMA) as HTMLTemplateElement | null)?.content.querySelector(`[data-carta="${carta?.id}"]`);
-  pannello.querySelectorAll('.scheda-figure').forEach((posto, i) => {
+  pannello.querySelectorAll('[data-figure]').forEach((posto, i) => {
     if (!figure) {
-      posto.parentElement?.closest('.con-figure')?.classList.remove('con-figure');
+      posto.closest('[data-opzione]')?.classList.remove('con-figure');
       posto.remove();
     } else if (prima) {
       posto.innerHTML = prima.querySelector(`[data-opzione="${i + 1}"]`)?.innerHTML ?? '';
     }
   });
   if (carta && carta.testo1 !== null && carta.testo2 !== null) {
-    const gruppo = pannello.querySelector('.scheda-opzioni');
-    const testi = pannello.querySelectorAll('.scheda-testo');
-    const disco = pannello.querySelector('.scheda-disco');
+    const gruppo = pannello.querySelector('[role="group"]');
+    const testi = pannello.querySelectorAll('[data-testo]');
+    const disco = pannello.querySelector('[data-disco]');
     if (!gruppo || testi.length !== 2 || !disco) return false;
     testi[0]!.textContent = carta.testo1;
     testi[1]!.textContent = carta.testo2;

@@ -2,6 +2,7 @@ import { spostaFuoco } from './fuoco';
 import { chiudiMenu, menuSulloSchermo } from './sovrapposti/ionicSovrapposti';
 import type { PilaIonic } from './navigazione';
 import { paginaPer } from './PaginaPigra';
+import { PAGINA_HOME } from './pagine';
 
 /**
  * A page that has come up takes focus on its title, so a screen reader starts there. While the
@@ -28,8 +29,8 @@ function fuocoAlTitolo(nav: HTMLIonNavElement | null): void {
 function fuocoAllaHome(): void {
   const attivo = document.activeElement;
   if (attivo && attivo !== document.body && attivo.isConnected && !attivo.closest('ion-nav')) return;
-  const home = document.querySelector('.pagina-home');
-  const dove = home?.querySelector<HTMLElement>('.faccia .opzione-1') ?? home?.querySelector<HTMLElement>('.barra-app .pulsante-barra');
+  const home = document.querySelector(`[data-pagina="${PAGINA_HOME}"]`);
+  const dove = home?.querySelector<HTMLElement>('[data-faccia] [data-opzione="1"]') ?? home?.querySelector<HTMLElement>('[data-barra] button');
   if (dove) spostaFuoco(dove);
 }
 

@@ -28,7 +28,7 @@ function leggi(chiave: string): string | null {
 }
 
 const radice = document.getElementById('root');
-const corpo = radice?.querySelector('.corpo-home');
+const corpo = radice?.querySelector('[data-corpo]');
 const preferite = preferredLanguages();
 /** The body is still empty and the app not yet live: the painted panel will be the one it takes over. */
 const daDipingere = () => radice && corpo && !corpo.firstChild && !radice.hasAttribute('data-viva');
@@ -42,8 +42,8 @@ function dipingi(carta: CartaCerta | null): void {
       document.removeEventListener('click', tocco, true);
       return;
     }
-    const box = e.target instanceof Element ? e.target.closest('.scheda-opzione') : null;
-    if (box && corpo.contains(box)) radice.setAttribute('data-tocco-precoce', box.classList.contains('opzione-1') ? '1' : '2');
+    const box = e.target instanceof Element ? e.target.closest('[data-opzione]') : null;
+    if (box && corpo.contains(box)) radice.setAttribute('data-tocco-precoce', box.getAttribute('data-opzione')!);
   };
   document.addEventListener('click', tocco, true);
 }

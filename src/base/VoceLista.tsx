@@ -24,7 +24,7 @@ export function VoceLista(props: {
         onClick={props.onClick}
       >
         {props.inizio ? <span className="voce-lista-inizio">{props.inizio}</span> : null}
-        <span className="voce-lista-testo" lang={props.lang}>
+        <span className="voce-lista-testo" data-etichetta lang={props.lang}>
           {props.children}
         </span>
         {props.fine ? <span className="voce-lista-fine">{props.fine}</span> : null}

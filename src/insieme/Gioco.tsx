@@ -8,6 +8,7 @@ import type { SceltaGiocatori } from './giocatori';
 import type { GiocoInsieme } from './giocoInsieme';
 import { CARTE_PER_GIRO, type Partita } from './partita';
 import { testiInsieme } from './testiInsieme';
+// Loads with play together, after the first screen's sheets (src/app/main.tsx sets their order).
 import './insieme.css';
 
 /** Over the home page: the bar above the card while a group plays, and the group's two dialogs. */
@@ -24,6 +25,7 @@ export function Gioco({ gioco }: { gioco: GiocoInsieme }) {
         aperto={finestra?.tipo === 'giocatori'}
         titolo={testi.chiGioca}
         className="dialogo-insieme"
+        nome="giocatori"
         allaChiusura={() => gioco.chiudiFinestra()}
       >
         {(chiudi) => (finestra?.tipo === 'giocatori' ? <ChiGioca gioco={gioco} scelta={finestra.scelta} codice={codice} chiudi={chiudi} /> : null)}
@@ -33,6 +35,7 @@ export function Gioco({ gioco }: { gioco: GiocoInsieme }) {
         aperto={finestra?.tipo === 'giro'}
         titolo={testi.fineGiro}
         className="dialogo-insieme"
+        nome="giro"
         // Closed without a choice (a tap outside, the back action): the group plays on, in a new round.
         allaChiusura={() => gioco.giocaAncora()}
       >

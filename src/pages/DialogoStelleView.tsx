@@ -15,7 +15,7 @@ export function DialogoStelleHost() {
   const loc = useLoc();
   const nomi = nomiAccessibili(loc.codicelingua);
   return (
-    <OverlayApp tipo="modale" aperto={stelle.aperto} titolo={loc.votaci} className="dialogo-stelle" allaChiusura={() => stelle.chiudi()}>
+    <OverlayApp tipo="modale" aperto={stelle.aperto} titolo={loc.votaci} className="dialogo-stelle" nome="stelle" allaChiusura={() => stelle.chiudi()}>
       {() => (
         <>
           <img src={icona} width={100} height={100} alt="" className="stelle-immagine" />
@@ -37,7 +37,7 @@ export function DialogoStelleHost() {
           </div>
           {/* Kept in place, out of sight and out of reach, until a star is chosen: the dialog keeps one size. */}
           <div className="stelle-seguito" inert={!stelle.mostraInvio} aria-hidden={!stelle.mostraInvio || undefined}>
-            <IonButton className={riservato(stelle.mostraInvio, 'stelle-invia')} onClick={() => stelle.invia()}>
+            <IonButton className={riservato(stelle.mostraInvio, 'stelle-invia')} data-azione="invia" onClick={() => stelle.invia()}>
               {loc.vota}
             </IonButton>
             <div className="stelle-commenti">
@@ -47,6 +47,7 @@ export function DialogoStelleHost() {
             <IonButton
               fill="clear"
               className={riservato(stelle.mostraAlternativa, 'stelle-alternativa')}
+              data-azione="alternativa"
               // inert alone: Ionic's button takes aria- attributes over once, and would keep a stale one.
               inert={!stelle.mostraAlternativa}
               onClick={() => stelle.alternativa()}

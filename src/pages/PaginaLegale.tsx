@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+// Loads with its page, after the first screen's sheets (src/app/main.tsx sets their order).
 import './PaginaLegale.css';
 import { BarraApp } from '../app/BarraApp';
 import type { CodicePagina } from '../app/pagine';

@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+// Loads with its page, after the first screen's sheets (src/app/main.tsx sets their order).
 import './SettingsPAGE.css';
 import { BarraApp } from '../app/BarraApp';
 import type { PropsPagina } from '../app/pagine';
@@ -66,6 +67,7 @@ export default function SettingsPAGE({ codice }: PropsPagina) {
               <button
                 type="button"
                 className="carta-colore ion-activatable"
+                data-impostazione={lesson.numerovoce}
                 style={{ backgroundColor: lesson.colore }}
                 onClick={() => azioneVoce({ uscite: servizi.uscite, stelle: stelleDi(servizi) }, lesson.numerovoce)}
               >

@@ -3,6 +3,7 @@ import { useServizi } from '../app/servizi';
 import { useOsserva } from '../base/useOsserva';
 import { useLoc } from '../l10n/useLoc';
 import { testiSezioneFigure } from './testiFigure';
+// Loads with the settings page, after the first screen's sheets (src/app/main.tsx sets their order).
 import '../screens/lettura/sezioneSuono.css';
 
 /**

@@ -6,6 +6,7 @@ import { useOsserva } from '../base/useOsserva';
 import { VoceLista } from '../base/VoceLista';
 import { domandedatabasetradotte, type DialogoLingua } from './dialogoLingua';
 import { useLoc } from '../l10n/useLoc';
+// Loads with Ionic's part, after the first screen's sheets (src/app/main.tsx sets their order).
 import './DialogoLinguaView.css';
 
 /** The question-language dialog, drawn over the home page while the language window is open. */
@@ -21,6 +22,7 @@ export function DialogoLinguaHost() {
       aperto={dialogo !== null}
       titolo={loc.sceglilingua}
       className="dialogo-lingua"
+      nome="lingua"
       allaChiusura={() => dialogo?.chiudi()}
     >
       {(chiudi) => (dialogo ? <ContenutoLingua dialogo={dialogo} chiudi={chiudi} /> : null)}

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+// Loads with the loading animation, after the first screen's sheets (src/app/main.tsx sets their order).
 import './Dinosauro.css';
 import { caricaPoi } from '../base/caricaPoi';
 import { useCaricaPoi } from '../base/useCaricaPoi';

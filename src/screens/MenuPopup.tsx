@@ -65,6 +65,7 @@ export function MenuPopup() {
         evento={aperto ?? undefined}
         titolo={nomi.altreOpzioni}
         className="popup-menu"
+        nome="popup"
         allaComparsa={() => permesso.current?.mostrato()}
         // On its way out it no longer stands in the way of the next tap; a tap on More options
         // meanwhile waits for it to be gone.

@@ -45,7 +45,7 @@ export function MyHomePage() {
         }
       />
       <main className="contenuto-pagina sfondo">
-        <div className="corpo-home">
+        <div className="corpo-home" data-corpo>
           {corpo === null ? null : corpo.tipo === 'caricamento' ? (
             <ScaricamentoDati testocaricamento={corpo.testo} gestioneerrori={home.gestioneerrori} />
           ) : (

@@ -31,14 +31,14 @@ export function PannelloCarte(props: {
   const schedaPrecedente = useRef(scheda?.chiave);
   useEffect(seguiModalita, []);
   // Only while the home page is on top: under a page of the stack it is out of reach (inert).
-  useEffect(() => riportaFuocoAllaCarta(() => (radice.current?.closest('[inert]') ? null : radice.current?.querySelector<HTMLElement>('.opzione-1') ?? null)), []);
+  useEffect(() => riportaFuocoAllaCarta(() => (radice.current?.closest('[inert]') ? null : radice.current?.querySelector<HTMLElement>('[data-opzione="1"]') ?? null)), []);
   useEffect(() => {
     // After a turn, focus moves to the card that came up, so keyboard and screen-reader users follow it.
     if (schedaPrecedente.current === scheda?.chiave) return;
     schedaPrecedente.current = scheda?.chiave;
     const inFocus = document.activeElement;
     const fuori = inFocus instanceof HTMLElement && inFocus !== document.body && !radice.current?.contains(inFocus);
-    const primo = fuori ? null : radice.current?.querySelector<HTMLElement>('.opzione-1');
+    const primo = fuori ? null : radice.current?.querySelector<HTMLElement>('[data-opzione="1"]');
     if (primo) spostaFuoco(primo);
   }, [scheda?.chiave]);
 
@@ -115,7 +115,7 @@ function ToccoFaccia() {
     };
   }, []);
   return (
-    <div ref={ref} className="tocco-faccia" aria-hidden="true">
+    <div ref={ref} className="tocco-faccia" data-tocco aria-hidden="true">
       <Ripple />
     </div>
   );

@@ -13,7 +13,7 @@ export function ScaricamentoDati({ testocaricamento, gestioneerrori }: { testoca
   return (
     <div className="caricamento">
       <div className="pannello-bianco caricamento-pannello">
-        <button type="button" className="caricamento-box ion-activatable" onClick={gestioneerrori}>
+        <button type="button" className="caricamento-box ion-activatable" data-caricamento onClick={gestioneerrori}>
           <span className="caricamento-testo">{testocaricamento}</span>
           <Ripple />
         </button>

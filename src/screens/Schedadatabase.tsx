@@ -9,7 +9,6 @@ import { BOX_PICCOLO, posizioni, type Posizioni } from './posizioneRisultati';
 import { animaRidimensionamento, type Misure } from './ridimensionaBox';
 import { TEMPI } from '../base/tempi';
 import type { FigureCarte } from './figure/figureCarte';
-import './Schedadatabase.css';
 
 function ferma(e: MouseEvent) {
   // Taps on the card's own controls never reach the panel's tap area behind them.
@@ -48,9 +47,10 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
   const idAncora = scheda.sceltafatta ? `${scheda.chiave}-ancora` : undefined;
 
   // data-in-arrivo: just come up with a turn, the card takes no answer yet (the in-browser tests wait on it).
+  // The other data- attributes name the card's parts for the code and the tests that find them; the classes are only their style.
   return (
     <div className="scheda" data-fase={scheda.fase} data-in-arrivo={scheda.appenaComparsa || undefined}>
-      <div className="pannello-bianco scheda-pannello bob">
+      <div className="pannello-bianco scheda-pannello bob" data-riquadro>
         <div ref={interno} className="scheda-interno">
           {/* One group named as the question, "<option 1> or <option 2>": the disc's "or" is only drawn. */}
           <div className="scheda-opzioni" role="group" aria-label={scheda.nomeGruppo(loc.o)} lang={scheda.linguatesti}>
@@ -59,6 +59,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
           </div>
         <div
           className={posto.piccola === 1 ? 'scheda-disco disco-accanto' : 'scheda-disco'}
+          data-disco
           aria-hidden="true"
           style={{ '--disco': posto.disco } as CSSProperties}
         >
@@ -87,6 +88,7 @@ export function Schedadatabase({ scheda }: { scheda: SchedadatabaseWidget }) {
       <button
         type="button"
         className="scheda-info bob-info zona-tocco"
+        data-info
         aria-label={loc.informazioni}
         onClick={(e) => {
           ferma(e);
@@ -141,7 +143,7 @@ function BoxOpzione(props: {
   const altezza = `calc(var(--H) * ${props.altezza})`;
   const spunta =
     scelta === opzione ? (
-      <span className="spunta-scelta" aria-hidden="true">
+      <span className="spunta-scelta" data-spunta aria-hidden="true">
         <Icona nome="check" size={18} />
       </span>
     ) : null;
@@ -163,16 +165,16 @@ function BoxOpzione(props: {
       }}
     >
       {/* The window that clips the box moves with its moving edge; what is inside it is held still by the opposite move. */}
-      <span className="scheda-finestra">
-        <span className="scheda-fermo" style={{ height: altezza }}>
+      <span className="scheda-finestra" data-finestra>
+        <span className="scheda-fermo" data-fermo style={{ height: altezza }}>
           <span className="scheda-fondo" />
           {/* The text scrolls inside this, and fades at an edge past which there is more of it. A
               scroller is a Tab stop of its own in Chromium; this one is not (the box is, with the
               whole text as its name), nor does a tap on it take focus from the box. */}
-          <span className="scheda-contenuto">
-            <span ref={scorre} className="scheda-scorre" tabIndex={-1} onMouseDown={(e) => e.preventDefault()}>
+          <span className="scheda-contenuto" data-contenuto>
+            <span ref={scorre} className="scheda-scorre" data-scorre tabIndex={-1} onMouseDown={(e) => e.preventDefault()}>
               {figure.accese ? <FigureBox figure={figure} id={scheda.idscheda} opzione={opzione} /> : null}
-              <span ref={testo} className="scheda-testo">
+              <span ref={testo} className="scheda-testo" data-testo>
                 {props.testo}
               </span>
             </span>
@@ -216,11 +218,11 @@ function useBollePronte(scheda: SchedadatabaseWidget): boolean {
  */
 function FigureBox({ figure, id, opzione }: { figure: FigureCarte; id: string; opzione: 1 | 2 }) {
   const disegno = figure.disegnoPrima(id, opzione);
-  if (disegno !== undefined) return <span className="scheda-figure" aria-hidden="true" dangerouslySetInnerHTML={{ __html: disegno }} />;
+  if (disegno !== undefined) return <span className="scheda-figure" data-figure aria-hidden="true" dangerouslySetInnerHTML={{ __html: disegno }} />;
   const { ImmagineFigura, tabella } = figure.modulo ?? {};
   const mie = tabella?.get(id)?.[opzione - 1];
   return (
-    <span className="scheda-figure" aria-hidden="true">
+    <span className="scheda-figure" data-figure aria-hidden="true">
       {ImmagineFigura && mie ? mie.map((f) => <ImmagineFigura key={f} figura={f} />) : null}
     </span>
   );
@@ -276,7 +278,7 @@ function Bolla(props: {
     <div className={classi} data-bolla={mostrata ? opzione : undefined} aria-hidden="true" style={oltre === null ? undefined : { top: `calc(var(--H) * ${oltre})` }}>
       <div className="bob-bolla">
         {props.children}
-        <div className={mostrata && pop ? 'bolla-corpo pop' : 'bolla-corpo'}>
+        <div className={mostrata && pop ? 'bolla-corpo pop' : 'bolla-corpo'} data-corpo-bolla>
           {scheda.schedaspeciale ? (
             <span className="bolla-faccia">{opzione === 1 ? ':D' : ':('}</span>
           ) : (

@@ -33,7 +33,7 @@ const IN_MOTO = 'in-moto';
  * reduced) the card simply shows the new sizes.
  */
 export function animaRidimensionamento(interno: HTMLElement, da: Misure, a: Misure, durata: number): void {
-  const area = interno.querySelector<HTMLElement>('.scheda-opzioni');
+  const area = interno.querySelector<HTMLElement>('[role="group"]');
   if (durata <= 0 || !area || typeof area.animate !== 'function') return;
   // One layout read, of the new sizes the frame needs anyway.
   const H = area.offsetHeight / ALTEZZA_AREA;
@@ -43,12 +43,12 @@ export function animaRidimensionamento(interno: HTMLElement, da: Misure, a: Misu
   if (Math.abs(d) < 0.5) return;
   area.classList.add(IN_MOTO);
   let ultima: Animation | null = null;
-  for (const box of area.querySelectorAll('.scheda-opzione')) {
-    sposta(box.querySelector('.scheda-finestra'), d, durata);
-    sposta(box.querySelector('.scheda-fermo'), -d, durata);
-    ultima = sposta(box.querySelector('.scheda-contenuto'), d / 2, durata) ?? ultima;
+  for (const box of area.querySelectorAll('[data-opzione]')) {
+    sposta(box.querySelector('[data-finestra]'), d, durata);
+    sposta(box.querySelector('[data-fermo]'), -d, durata);
+    ultima = sposta(box.querySelector('[data-contenuto]'), d / 2, durata) ?? ultima;
   }
-  sposta(interno.querySelector('.scheda-disco'), (da.disco - a.disco) * H, durata);
+  sposta(interno.querySelector('[data-disco]'), (da.disco - a.disco) * H, durata);
   // At rest the window is the box again (whole pixels, as the box's own element).
   const aRiposo = () => area.classList.remove(IN_MOTO);
   if (ultima) ultima.finished.then(aRiposo, aRiposo);

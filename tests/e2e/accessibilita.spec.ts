@@ -6,21 +6,27 @@ import { apri, cartaInVista, dialogo, overlayFermi, rispondi, seguiOverlay, tocc
  * Colours the game's design fixes: white titles on the light-blue settings card, and the
  * small white subtitle on the red one, cannot reach the contrast ratio for normal text.
  */
-const COLORI_DEL_DISEGNO = ['.carta-colore'];
+const COLORI_DEL_DISEGNO = '[data-impostazione]';
 
 async function controlla(page: Page, dove: string) {
   // Colours are measured once entering animations have finished, the dialogs' own included.
   await overlayFermi(page);
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  const gravi = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (n) => !(v.id === 'color-contrast' && COLORI_DEL_DISEGNO.some((s) => n.target.join(' ').includes(s.slice(1)))),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0);
+  // Whether the element axe names lies on one of those cards (its selector is axe's own, asked of the page).
+  const delDisegno = (target: unknown[]) =>
+    target.length === 1 && typeof target[0] === 'string'
+      ? page.evaluate(([s, d]) => document.querySelector(s)?.closest(d) != null, [target[0], COLORI_DEL_DISEGNO] as const)
+      : Promise.resolve(false);
+  const gravi = (
+    await Promise.all(
+      violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map(async (v) => {
+          const tenuti = await Promise.all(v.nodes.map(async (n) => !(v.id === 'color-contrast' && (await delDisegno(n.target)))));
+          return { ...v, nodes: v.nodes.filter((_, i) => tenuti[i]) };
+        }),
+    )
+  ).filter((v) => v.nodes.length > 0);
   expect(gravi.map((v) => `${dove}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 

@@ -195,7 +195,7 @@ export const cancello = (page: Page, lingua: LinguaCancello = 'en') => dialogo(p
 
 /** The product the check asks for, worked out from its question in words. */
 export async function prodottoChiesto(page: Page, lingua: LinguaCancello = 'en'): Promise<number> {
-  const domanda = await cancello(page, lingua).locator('.cancello-domanda').innerText();
+  const domanda = await cancello(page, lingua).locator('[data-domanda]').innerText();
   const numeri = domanda
     .toLowerCase()
     .split(/[^\p{L}]+/u)

@@ -115,7 +115,7 @@ test.describe("the grown-ups' check", () => {
     await popup(page, 'Share');
     await expect(cancello(page).getByRole('textbox', { name: 'Answer' })).toBeFocused();
     await animazioniFinite(page);
-    const { violations } = await new AxeBuilder({ page }).include('.dialogo-cancello-corpo').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+    const { violations } = await new AxeBuilder({ page }).include('[data-dialogo="cancello"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
     expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 
@@ -309,7 +309,7 @@ async function trattieniCancello(page: Page): Promise<{ rilascia: () => Promise<
 }
 
 /** The check's dialog, once it has come out of hiding and until it has gone. */
-const finestraCancello = (page: Page) => page.locator('ion-modal.dialogo-cancello:not(.overlay-hidden)');
+const finestraCancello = (page: Page) => page.locator('ion-modal:not(.overlay-hidden):has([data-dialogo="cancello"])');
 
 test.describe('a back while the check comes and goes', () => {
   // As before the service worker has stored the app, so the check's code can be held back.
@@ -317,7 +317,7 @@ test.describe('a back while the check comes and goes', () => {
   test.beforeEach(async ({ page }) => {
     await seguiOverlay(page);
     // The check comes in and goes out over some 5 s, so a back can land at each moment of it.
-    await animazioniLente(page, 'ion-modal.dialogo-cancello', 20);
+    await animazioniLente(page, 'ion-modal:has([data-dialogo="cancello"])', 20);
     await registraUscite(page);
     await page.goto('about:blank');
   });
@@ -356,10 +356,10 @@ test.describe('a back while the check comes and goes', () => {
       await page.goBack({ waitUntil: 'commit' });
       if (trattenuto) await trattenuto.rilascia();
       // Called off, or closed: the check is gone, or never comes.
-      await expect(page.locator('ion-modal.dialogo-cancello')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('ion-modal:has([data-dialogo="cancello"])')).toHaveCount(0, { timeout: 15_000 });
       await page.waitForTimeout(500);
       await animazioniFinite(page);
-      await expect(page.locator('ion-modal.dialogo-cancello')).toHaveCount(0);
+      await expect(page.locator('ion-modal:has([data-dialogo="cancello"])')).toHaveCount(0);
       expect(page.url()).not.toBe('about:blank');
       await expect(opzioniInVista(page).first()).toHaveText(carta);
       expect(await uscito(page)).toEqual([]);
@@ -383,7 +383,7 @@ test.describe('a back while the check comes and goes', () => {
     // Long enough for the check, had it been left to come, to have come over the home page.
     await page.waitForTimeout(1000);
     await animazioniFinite(page);
-    await expect(page.locator('ion-modal.dialogo-cancello')).toHaveCount(0);
+    await expect(page.locator('ion-modal:has([data-dialogo="cancello"])')).toHaveCount(0);
     expect(page.url()).not.toBe('about:blank');
     expect(await uscito(page)).toEqual([]);
   });

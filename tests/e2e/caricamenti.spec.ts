@@ -39,7 +39,7 @@ test.describe('a part of the app that cannot be fetched', () => {
     await expect(avviso).toBeVisible();
     await sblocca();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.locator('[data-pagina="4"] .carta-colore').first()).toBeVisible();
+    await expect(page.locator('[data-pagina="4"] [data-impostazione]').first()).toBeVisible();
     expect(errori).toEqual([]);
   });
 

@@ -38,7 +38,7 @@ test.describe('big enough for small fingers', () => {
 
     await rispondi(page);
     await page.getByRole('button', { name: 'More options' }).click();
-    const voci = page.locator('ion-popover .voce-popup');
+    const voci = page.locator('[data-dialogo="popup"] button');
     await expect(voci.first()).toBeVisible();
     await overlayFermi(page);
     for (const i of [0, 1]) expect(await fuoriDalTocco(voci.nth(i)), `pop-up entry ${i}`).toEqual([]);
@@ -46,7 +46,7 @@ test.describe('big enough for small fingers', () => {
     const lingue = dialogo(page, 'Choose the language');
     await expect(lingue).toBeVisible();
     await overlayFermi(page);
-    expect(await fuoriDalTocco(page.locator('.dialogo-lingua-corpo .dialogo-pulsanti ion-button')), 'language OK').toEqual([]);
+    expect(await fuoriDalTocco(page.locator('[data-dialogo="lingua"] ion-button')), 'language OK').toEqual([]);
   });
 
   test('the ripple of a tap below the card is gone once the card starts to turn', async ({ page }) => {
@@ -57,7 +57,8 @@ test.describe('big enough for small fingers', () => {
     // The turn's first half lasts as long as the test needs: the page's clock stands still.
     await page.clock.pauseAt(Date.now() + 60_000);
     await tocca_sotto(page);
-    await expect(page.locator('.pannello-in-giro .tocco-faccia')).toHaveCSS('opacity', '0');
+    await expect(page.locator('[data-pannello]')).toHaveClass(/\bpannello-in-giro\b/);
+    await expect(page.locator('[data-tocco]')).toHaveCSS('opacity', '0');
     await page.clock.resume();
   });
 });

@@ -15,7 +15,7 @@ const SPEDITE = readdirSync(new URL('../../dist/figure/', import.meta.url))
 const figureInVista = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-faccia] [data-opzione]')].map((box) =>
-      [...box.querySelectorAll('.scheda-figure .figura')]
+      [...box.querySelectorAll('[data-figure] [data-figura]')]
         .filter((f) => {
           const r = f.getBoundingClientRect();
           const disegnata = f instanceof HTMLImageElement ? f.complete && f.naturalWidth > 0 && getComputedStyle(f).opacity === '1' : f.querySelector('svg') !== null;
@@ -32,7 +32,7 @@ const coppiaDi = (posizione: number) => FIGURE_BANCA[posizione]!.slice(1, 3) as 
 const postiDeiTesti = (page: Page) =>
   opzioniInVista(page).evaluateAll((boxes) =>
     boxes.map((b) => {
-      const t = b.querySelector('.scheda-testo')!.getBoundingClientRect();
+      const t = b.querySelector('[data-testo]')!.getBoundingClientRect();
       const r = b.getBoundingClientRect();
       return { sopra: Math.round(t.top - r.top), sinistra: Math.round(t.left - r.left), altezza: Math.round(t.height) };
     }),
@@ -42,8 +42,8 @@ const postiDeiTesti = (page: Page) =>
 async function nomiIntatti(page: Page, testi: readonly [string, string]): Promise<void> {
   for (const t of testi) await expect(opzione(page, t)).toBeVisible();
   await expect(page.getByRole('group', { name: `${testi[0]} or ${testi[1]}` })).toBeVisible();
-  await expect(page.locator('[data-faccia] .scheda-figure:not([aria-hidden="true"])')).toHaveCount(0);
-  await expect(page.locator('[data-faccia] img.figura:not([alt=""])')).toHaveCount(0);
+  await expect(page.locator('[data-faccia] [data-figure]:not([aria-hidden="true"])')).toHaveCount(0);
+  await expect(page.locator('[data-faccia] img[data-figura]:not([alt=""])')).toHaveCount(0);
 }
 
 test.describe('pictures in the boxes', () => {
@@ -77,7 +77,7 @@ test.describe('pictures in the boxes', () => {
     await expect(opzioniInVista(page).first()).toHaveText(testiCarta(0)[0]);
     await expect(page.locator('#root[data-viva]')).toHaveCount(0);
     expect(await figureInVista(page)).toEqual(attese(coppiaDi(0)));
-    const lati = await page.locator('[data-faccia] .figura').evaluateAll((f) => f.map((e) => e.getBoundingClientRect().height));
+    const lati = await page.locator('[data-faccia] [data-figura]').evaluateAll((f) => f.map((e) => e.getBoundingClientRect().height));
     for (const lato of lati) expect(lato).toBeGreaterThanOrEqual(64);
     for (const lato of lati) expect(lato).toBeLessThanOrEqual(96);
     // They came with the page: nothing was fetched for them.
@@ -99,7 +99,7 @@ test.describe('pictures in the boxes', () => {
       await route.continue();
     });
     await apri(page);
-    await expect(page.locator('[data-faccia] img.figura')).toHaveCount(coppiaDi(57).flat().length);
+    await expect(page.locator('[data-faccia] img[data-figura]')).toHaveCount(coppiaDi(57).flat().length);
     const prima = await postiDeiTesti(page);
     expect(await figureInVista(page)).toEqual([[], []]);
     rilascia();
@@ -111,7 +111,7 @@ test.describe('pictures in the boxes', () => {
     await semina(page, { NUMEROSCHEDAATTUALE: '57', APPVOTATA: '1' });
     await page.route(/\/figure\/[^/]+\.svg$/, (route) => route.abort());
     await apri(page);
-    await expect(page.locator('[data-faccia] img.figura[data-stato="mancante"]')).toHaveCount(coppiaDi(57).flat().length);
+    await expect(page.locator('[data-faccia] img[data-figura][data-stato="mancante"]')).toHaveCount(coppiaDi(57).flat().length);
     await nomiIntatti(page, testiCarta(57));
     await rispondi(page);
   });
@@ -147,12 +147,12 @@ test.describe('pictures in the boxes', () => {
     await interruttore.tap();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Immagini'))).toBe('false');
     // The card under the page already follows.
-    await expect(page.locator('.pagina-home .scheda-figure')).toHaveCount(0);
+    await expect(page.locator('[data-pagina="0"] [data-figure]')).toHaveCount(0);
 
     // The card as it was before pictures: the text alone, at its size, with its padding.
     const comeSenza = () =>
       opzioniInVista(page)
-        .locator('.scheda-testo')
+        .locator('[data-testo]')
         .evaluateAll((t) => t.map((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).paddingTop]));
     let rilascia!: () => void;
     const rilasciato = new Promise<void>((r) => (rilascia = r));
@@ -163,7 +163,7 @@ test.describe('pictures in the boxes', () => {
     const posizione = Number(await page.evaluate(() => localStorage.getItem('NUMEROSCHEDAATTUALE') ?? '0'));
     await page.reload({ waitUntil: 'commit' });
     await expect(opzioniInVista(page).first()).toHaveText(testiCarta(posizione)[0]);
-    await expect(page.locator('[data-faccia] .scheda-figure')).toHaveCount(0);
+    await expect(page.locator('[data-faccia] [data-figure]')).toHaveCount(0);
     expect(await comeSenza()).toEqual([
       ['20px', '6px'],
       ['20px', '6px'],
@@ -171,7 +171,8 @@ test.describe('pictures in the boxes', () => {
     rilascia();
     await expect(page.locator('#root[data-viva]')).toBeAttached();
     await giraCarta(page);
-    await expect(page.locator('[data-faccia] .scheda-figure, [data-faccia] .con-figure')).toHaveCount(0);
+    await expect(page.locator('[data-faccia] [data-figure]')).toHaveCount(0);
+    for (const box of await opzioniInVista(page).all()) await expect(box).not.toHaveClass(/\bcon-figure\b/);
 
     await menu(page, 'Settings');
     await page.locator('[data-pagina="4"]').getByRole('switch', { name: 'Show pictures' }).tap();
@@ -187,7 +188,7 @@ test.describe('pictures in high contrast and with less motion', () => {
     await semina(page, { NUMEROSCHEDAATTUALE: '57', APPVOTATA: '1' });
     await apri(page);
     await expect.poll(() => figureInVista(page), { timeout: 10_000 }).toEqual(attese(coppiaDi(57)));
-    const stili = await page.locator('[data-faccia] .figura').evaluateAll((f) =>
+    const stili = await page.locator('[data-faccia] [data-figura]').evaluateAll((f) =>
       f.map((e) => ({ adatta: getComputedStyle(e).forcedColorAdjust, transizione: getComputedStyle(e).transitionDuration })),
     );
     expect(stili.length).toBeGreaterThan(0);
@@ -199,8 +200,8 @@ test.describe('pictures in high contrast and with less motion', () => {
 function misureDellaStriscia(page: Page) {
   return page.evaluate(() => {
     const box = document.querySelector('[data-faccia] [data-opzione="1"]')!;
-    const testo = box.querySelector('.scheda-testo')!;
-    const scorre = box.querySelector('.scheda-scorre')!;
+    const testo = box.querySelector('[data-testo]')!;
+    const scorre = box.querySelector('[data-scorre]')!;
     const intervallo = document.createRange();
     intervallo.selectNodeContents(testo);
     const righe = [...intervallo.getClientRects()].map((r) => r.toJSON() as DOMRect);
@@ -213,7 +214,7 @@ function misureDellaStriscia(page: Page) {
     return {
       righe,
       box: r(box),
-      disco: r(document.querySelector('[data-faccia] .scheda-disco')),
+      disco: r(document.querySelector('[data-faccia] [data-disco]')),
       bolle,
       intera: scorre.scrollHeight <= scorre.clientHeight + 1,
       dimensione: getComputedStyle(testo).fontSize,
@@ -256,7 +257,7 @@ test.describe('card 171 answered on its big side: the small box', () => {
       } else {
         // Two lines or more at the smallest size cannot fit a box of 20 px: the text scrolls inside it, with its fade.
         expect(m.dimensione).toBe('14px');
-        await expect(page.locator('[data-faccia] [data-opzione="1"] .scheda-scorre')).toHaveAttribute('data-oltre', /sotto/);
+        await expect(page.locator('[data-faccia] [data-opzione="1"] [data-scorre]')).toHaveAttribute('data-oltre', /sotto/);
       }
       await contesto.close();
     });

@@ -71,8 +71,8 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
       await apri(page);
       // Straight to the screen where the buttons are: once the menu is open, the page is out of the accessibility tree.
       const scatole = {
-        Menu: (await page.locator('.pagina-home .barra-app .pulsante-barra').first().boundingBox())!,
-        'More options': (await page.locator('.pagina-home .barra-app-fine .pulsante-barra').boundingBox())!,
+        Menu: (await page.locator('[data-pagina="0"] [data-barra] button').first().boundingBox())!,
+        'More options': (await page.locator('[data-pagina="0"]').getByRole('button', { name: 'More options' }).boundingBox())!,
       };
       const tocca = async (n: 'Menu' | 'More options') => {
         const b = scatole[n];
@@ -230,7 +230,7 @@ test.describe('one back action undoes one thing, and one overlay at a time', () 
     ];
     for (const dove of ['home', 'Settings'] as const) {
       if (dove === 'Settings') await menu(page, 'Settings');
-      const pulsante = dove === 'home' ? page.locator('.pagina-home .barra-app .pulsante-barra').first() : page.locator('ion-nav > .ion-page').last().getByRole('button', { name: 'Menu' });
+      const pulsante = dove === 'home' ? page.locator('[data-pagina="0"] [data-barra] button').first() : page.locator('ion-nav > .ion-page').last().getByRole('button', { name: 'Menu' });
       for (const [come, chiudi] of chiusure) {
         await menu(page);
         await animazioniFinite(page);

@@ -34,18 +34,18 @@ test.describe('play together', () => {
   test('three children play card 0 through the pop-up and the dialog: shares and names on each side', async ({ page }) => {
     await apri(page);
     await giocateInsieme(page, ['Fox', 'Owl', 'Bear']);
-    await expect(page.locator('.barra-turno')).toHaveAttribute('role', 'status');
-    await expect(page.locator('.barra-turno')).toHaveText("Fox's turn");
+    await expect(page.locator('[data-turno]')).toHaveAttribute('role', 'status');
+    await expect(page.locator('[data-turno]')).toHaveText("Fox's turn");
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Giocatori'))).toBe('["Fox","Owl","Bear"]');
 
     await opzioniInVista(page).nth(0).tap();
-    await expect(page.locator('.barra-turno')).toHaveText("Owl's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Owl's turn");
     // Nothing on the card yet, so the next player is not swayed.
     await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'unanswered');
     await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(0);
     await page.waitForTimeout(TRA_DUE_TOCCHI);
     await opzioniInVista(page).nth(1).tap();
-    await expect(page.locator('.barra-turno')).toHaveText("Bear's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Bear's turn");
     await page.waitForTimeout(TRA_DUE_TOCCHI);
     await opzioniInVista(page).nth(0).tap();
     await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'answered');
@@ -57,23 +57,23 @@ test.describe('play together', () => {
     await expect(page.locator('[data-bolla="2"]')).toContainText('1,499 votes');
     await expect(page.locator('[data-bolla="1"] [data-scelte]')).toHaveAttribute('data-scelte', 'Fox Bear');
     await expect(page.locator('[data-bolla="2"] [data-scelte]')).toHaveAttribute('data-scelte', 'Owl');
-    await expect(page.locator('[data-faccia] .scheda-risultati .solo-lettore')).toHaveText(
+    await expect(page.locator('[data-faccia] [aria-live] p')).toHaveText(
       `${a}: 75%, 4,318 votes (Fox, Bear). ${b}: 25%, 1,499 votes (Owl).`,
     );
     // On as in play alone: a tap below turns to the next card, which starts with the first player.
     await tocca_sotto(page);
     await expect(opzioniInVista(page).first()).toHaveText(testiCarta(1)[0], { timeout: 4000 });
-    await expect(page.locator('.barra-turno')).toHaveText("Fox's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Fox's turn");
   });
 
   test('in Italian: the entry, the dialog, the turns and who chose what', async ({ page }) => {
     await semina(page, { LinguaTelefono: 'false', LinguaImpostata: 'it' });
     await apri(page);
     await giocateInsieme(page, ['Volpe', 'Gufo', 'Orso'], 'Giocate insieme', 'Chi gioca?', 'Inizia');
-    await expect(page.locator('.barra-turno')).toHaveText('Tocca a Volpe');
+    await expect(page.locator('[data-turno]')).toHaveText('Tocca a Volpe');
     await votano(page, [0, 1, 0]);
     const [a, b] = testiCarta(0, 'it');
-    await expect(page.locator('[data-faccia] .scheda-risultati .solo-lettore')).toHaveText(
+    await expect(page.locator('[data-faccia] [aria-live] p')).toHaveText(
       `${a}: 75%, 4,318 voti (Volpe, Orso). ${b}: 25%, 1,499 voti (Gufo).`,
     );
     await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).tap();
@@ -84,7 +84,7 @@ test.describe('play together', () => {
     await apri(page);
     await giocateInsieme(page, ['Cat', 'Lion']);
     await opzioniInVista(page).nth(1).dblclick();
-    await expect(page.locator('.barra-turno')).toHaveText("Lion's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Lion's turn");
     await page.waitForTimeout(TRA_DUE_TOCCHI);
     await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'unanswered');
     await opzioniInVista(page).nth(0).tap();
@@ -96,12 +96,12 @@ test.describe('play together', () => {
   test('a reload in the middle of a card goes on with the same group, from the first player', async ({ page }) => {
     await semina(page, { Giocatori: '["Frog","Panda","Rabbit"]' });
     await apri(page);
-    await expect(page.locator('.barra-turno')).toHaveText("Frog's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Frog's turn");
     await opzioniInVista(page).nth(0).tap();
-    await expect(page.locator('.barra-turno')).toHaveText("Panda's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Panda's turn");
     await page.reload();
     await expect(page.locator('#root[data-viva]')).toBeAttached();
-    await expect(page.locator('.barra-turno')).toHaveText("Frog's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Frog's turn");
     await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'unanswered');
     await votano(page, [1, 1, 0]);
     await expect(page.locator('[data-bolla="2"] [data-scelte]')).toHaveAttribute('data-scelte', 'Frog Panda');
@@ -121,7 +121,7 @@ test.describe('play together', () => {
     await opzioniInVista(page).first().tap();
     lascia();
     await expect(page.locator('#root[data-viva]')).toBeAttached();
-    await expect(page.locator('.barra-turno')).toHaveText("Owl's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Owl's turn");
     await expect(cartaInVista(page)).toHaveAttribute('data-fase', 'unanswered');
     await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(0);
   });
@@ -129,10 +129,10 @@ test.describe('play together', () => {
   test('Play alone ends the group: the entry goes and a tap answers the card', async ({ page }) => {
     await apri(page);
     await giocateInsieme(page, ['Fox', 'Owl']);
-    await expect(page.locator('.barra-turno')).toBeVisible();
+    await expect(page.locator('[data-turno]')).toBeVisible();
     await page.getByRole('button', { name: 'More options' }).tap();
     await page.getByRole('button', { name: 'Play alone' }).tap();
-    await expect(page.locator('.barra-turno')).toHaveCount(0);
+    await expect(page.locator('[data-turno]')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Giocatori'))).toBeNull();
     await opzioniInVista(page).nth(0).tap();
     await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
@@ -157,7 +157,7 @@ test.describe('play together', () => {
     await expect(start).toBeEnabled();
     await chi.getByRole('button', { name: 'Cancel' }).tap();
     await expect(chi).toHaveCount(0);
-    await expect(page.locator('.barra-turno')).toHaveCount(0);
+    await expect(page.locator('[data-turno]')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('Giocatori'))).toBeNull();
   });
 
@@ -168,10 +168,10 @@ test.describe('play together', () => {
     await giocateInsieme(page, ['Fox', 'Owl']);
     for (let carta = 0; carta < 10; carta++) {
       await expect(opzioniInVista(page).first()).toHaveText(testiCarta(carta)[0], { timeout: 4000 });
-      await expect(page.locator('.barra-turno')).toHaveText("Fox's turn");
+      await expect(page.locator('[data-turno]')).toHaveText("Fox's turn");
       await votano(page, [0, carta % 2 === 0 ? 0 : 1]);
       // Nobody's turn once everyone has chosen.
-      await expect(page.locator('.barra-turno')).toHaveText('');
+      await expect(page.locator('[data-turno]')).toHaveText('');
       await tocca_sotto(page);
       await page.waitForTimeout(TEMPI.giro - 500);
     }
@@ -184,6 +184,6 @@ test.describe('play together', () => {
     await expect(fine).toHaveCount(0);
     // The rating card's turn is still to come in play alone; the group plays on meanwhile.
     await expect(opzioniInVista(page).first()).toHaveText(testiCarta(10)[0]);
-    await expect(page.locator('.barra-turno')).toHaveText("Fox's turn");
+    await expect(page.locator('[data-turno]')).toHaveText("Fox's turn");
   });
 });

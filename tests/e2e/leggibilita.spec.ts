@@ -82,11 +82,12 @@ test.describe('text that follows the column and the zoom', () => {
       const page = await pagina(browser, opzioni);
       await apri(page);
       await menu(page, 'Privacy Policy');
-      const sezione = page.locator('.legale section').first();
+      const sezione = page.locator('[role="region"] section').first();
       await expect(sezione).toBeVisible();
       const misure = await sezione.evaluate((s) => ({
-        corpo: parseFloat(getComputedStyle(s.querySelector('.legale-testo')!).fontSize),
-        titolo: parseFloat(getComputedStyle(s.querySelector('.legale-titolo')!).fontSize),
+        // A section is its heading, then its body.
+        corpo: parseFloat(getComputedStyle(s.querySelector('h2 + *')!).fontSize),
+        titolo: parseFloat(getComputedStyle(s.querySelector('h2')!).fontSize),
         larghezza: s.getBoundingClientRect().width,
         centro: s.getBoundingClientRect().left + s.getBoundingClientRect().width / 2,
       }));
@@ -104,17 +105,17 @@ test.describe('nothing cut or broken when zoomed', () => {
     for (const lingua of ['en', 'it', 'fr', 'de', 'es']) {
       const page = await pagina(browser, { ...ZOOM_200, voci: { LinguaTelefono: 'false', LinguaImpostata: lingua } });
       await apri(page);
-      await page.locator('.barra-app .pulsante-barra').first().click();
+      await page.locator('[data-barra] button').first().click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await expect.poll(() => page.locator('ion-menu .menu-laterale').boundingBox().then((b) => b && b.x)).toBe(0);
-      expect(await paroleSpezzate(page, 'ion-menu .voce-menu'), lingua).toEqual([]);
-      await page.locator('ion-menu .voce-menu').nth(1).click();
-      await page.locator('.carta-colore').first().click();
-      const stelle = page.locator('.dialogo-stelle-corpo .stella');
+      await expect.poll(() => page.locator('ion-menu ion-content').boundingBox().then((b) => b && b.x)).toBe(0);
+      expect(await paroleSpezzate(page, 'ion-menu li button'), lingua).toEqual([]);
+      await page.locator('ion-menu li button').nth(1).click();
+      await page.locator('[data-impostazione]').first().click();
+      const stelle = page.locator('[data-dialogo="stelle"] [role="group"] button');
       await expect(stelle).toHaveCount(5);
       await expect.poll(async () => {
         // Measured once the dialog has come in.
-        const corpo = await page.locator('.dialogo-stelle-corpo').boundingBox();
+        const corpo = await page.locator('[data-dialogo="stelle"]').boundingBox();
         if (!corpo) return false;
         const rett = await stelle.evaluateAll((s) => s.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
         return rett.every(([l, r]) => l! >= Math.max(0, corpo.x) - 0.5 && r! <= Math.min(206, corpo.x + corpo.width) + 0.5);
@@ -149,8 +150,8 @@ test.describe('nothing cut or broken when zoomed', () => {
           await expect(opzione(page, testiCarta(id, lingua)[0])).toBeVisible();
           await rispondi(page);
           const dove = `${lingua}, card ${id}`;
-          expect(await paroleSpezzate(page, '[data-faccia] .scheda-testo'), dove).toEqual([]);
-          const stati = await page.locator('[data-faccia] .scheda-scorre').evaluateAll((scorre) =>
+          expect(await paroleSpezzate(page, '[data-faccia] [data-testo]'), dove).toEqual([]);
+          const stati = await page.locator('[data-faccia] [data-scorre]').evaluateAll((scorre) =>
             scorre.map((s) => {
               const taglia = s.scrollHeight > s.clientHeight + 1;
               const segno = (s as HTMLElement).dataset.oltre ?? '';
@@ -170,8 +171,9 @@ test.describe('nothing cut or broken when zoomed', () => {
       await apri(page);
       await rispondi(page);
       const esito = await page.locator('[data-faccia] [data-bolla="1"]').evaluate((b) => ({
-        perc: parseFloat(getComputedStyle(b.querySelector('.bolla-perc')!).fontSize),
-        voti: parseFloat(getComputedStyle(b.querySelector('.bolla-voti')!).fontSize),
+        // The bubble's body holds the percentage, then the votes.
+        perc: parseFloat(getComputedStyle(b.querySelector('[data-corpo-bolla] > :first-child')!).fontSize),
+        voti: parseFloat(getComputedStyle(b.querySelector('[data-corpo-bolla] > :last-child')!).fontSize),
         dentro: [...b.querySelectorAll('span')].every((s) => s.getBoundingClientRect().right <= b.getBoundingClientRect().right + 0.5),
       }));
       await page.context().close();
@@ -190,7 +192,7 @@ test.describe('nothing cut or broken when zoomed', () => {
       await page.goto('/');
       await expect(opzione(page, testiCarta(id)[0])).toBeVisible();
       await rispondi(page);
-      const coperti = await coperture(page, ['[data-faccia] .scheda-info', '[data-faccia] .scheda-disco', '[data-faccia] [data-bolla="1"]', '[data-faccia] [data-bolla="2"]'], [1, 2]);
+      const coperti = await coperture(page, ['[data-faccia] [data-info]', '[data-faccia] [data-disco]', '[data-faccia] [data-bolla="1"]', '[data-faccia] [data-bolla="2"]'], [1, 2]);
       expect(coperti, `card ${id}`).toEqual([]);
       await page.context().close();
     }
@@ -206,10 +208,10 @@ function coperture(page: Page, sopra: string[], opzioni: (1 | 2)[]): Promise<str
     ([sopra, opzioni]) => {
       const esiti: string[] = [];
       for (const n of opzioni) {
-        const scorre = document.querySelector(`[data-faccia] [data-opzione="${n}"] .scheda-scorre`)!;
+        const scorre = document.querySelector(`[data-faccia] [data-opzione="${n}"] [data-scorre]`)!;
         const s = scorre.getBoundingClientRect();
         const r = document.createRange();
-        r.selectNodeContents(scorre.querySelector('.scheda-testo')!);
+        r.selectNodeContents(scorre.querySelector('[data-testo]')!);
         for (const riga of r.getClientRects()) {
           const alto = Math.max(riga.top, s.top);
           const basso = Math.min(riga.bottom, s.bottom);
@@ -248,11 +250,11 @@ test.describe('nothing covers the small box of a lopsided card', () => {
           expect(striscia === 1 ? h1! < h2! : h2! < h1!).toBe(true);
           // The disc and the bubble bob: looked at a few times, at whatever step they are.
           for (let volta = 0; volta < 3; volta++) {
-            expect(await coperture(page, ['[data-faccia] .scheda-disco', `[data-faccia] [data-bolla="${striscia}"]`], [striscia]), `${lingua}, card ${id}`).toEqual([]);
+            expect(await coperture(page, ['[data-faccia] [data-disco]', `[data-faccia] [data-bolla="${striscia}"]`], [striscia]), `${lingua}, card ${id}`).toEqual([]);
             await page.waitForTimeout(200);
           }
           // The disc still stands between the two boxes.
-          const [disco, b1, b2] = await Promise.all(['[data-faccia] .scheda-disco', '[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]'].map((s) => page.locator(s).boundingBox()));
+          const [disco, b1, b2] = await Promise.all(['[data-faccia] [data-disco]', '[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]'].map((s) => page.locator(s).boundingBox()));
           expect(disco!.y).toBeLessThan(b2!.y + 1);
           expect(disco!.y + disco!.height).toBeGreaterThan(b1!.y + b1!.height - 1);
           await page.context().close();
@@ -266,7 +268,7 @@ test.describe('nothing covers the small box of a lopsided card', () => {
     await rispondi(page);
     const H = 915;
     const [disco, b1, b2, bolla1, bolla2] = await Promise.all(
-      ['[data-faccia] .scheda-disco', '[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]', '[data-faccia] [data-bolla="1"]', '[data-faccia] [data-bolla="2"]'].map((s) => page.locator(s).boundingBox()),
+      ['[data-faccia] [data-disco]', '[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]', '[data-faccia] [data-bolla="1"]', '[data-faccia] [data-bolla="2"]'].map((s) => page.locator(s).boundingBox()),
     );
     // The disc's middle in the middle of the gap, the bubbles centred across.
     expect(disco!.y + disco!.height / 2).toBeCloseTo((b1!.y + b1!.height + b2!.y) / 2, 0);
@@ -291,7 +293,7 @@ test.describe('reduced motion', () => {
     expect(await cartaInVista(page).getAttribute('data-fase')).not.toBe('answered');
     await expect(page.locator('[data-faccia] [data-bolla]')).toHaveCount(2);
     // The bubbles as they first show: whole, with nothing running on them.
-    const bolle = await page.locator('[data-faccia] .bolla-corpo').evaluateAll((b) => b.map((e) => [e.getAnimations().length, getComputedStyle(e).transform]));
+    const bolle = await page.locator('[data-faccia] [data-corpo-bolla]').evaluateAll((b) => b.map((e) => [e.getAnimations().length, getComputedStyle(e).transform]));
     expect(bolle).toEqual([
       [0, 'none'],
       [0, 'none'],
@@ -302,7 +304,7 @@ test.describe('reduced motion', () => {
     await page.waitForFunction(() => customElements.get('ion-ripple-effect') !== undefined);
     await page.mouse.move(206, 800);
     await page.mouse.down();
-    const tocco = page.locator('[data-faccia] .tocco-faccia');
+    const tocco = page.locator('[data-faccia] [data-tocco]');
     await expect(tocco).toHaveClass(/tocco-fermo/);
     expect(await tocco.evaluate((t) => [getComputedStyle(t).backgroundColor, getComputedStyle(t.querySelector('ion-ripple-effect')!).display])).toEqual(['rgba(0, 0, 0, 0.12)', 'none']);
     await page.mouse.up();
@@ -310,7 +312,7 @@ test.describe('reduced motion', () => {
 
     // A finger on an app bar button: Ionic's activated state, drawn as a still highlight.
     await expect(page.locator('[data-faccia] [data-opzione]').first()).toBeVisible();
-    const pulsante = page.locator('.barra-app .pulsante-barra').last();
+    const pulsante = page.locator('[data-barra] button').last();
     const b = (await pulsante.boundingBox())!;
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await page.mouse.down();
@@ -326,16 +328,16 @@ test.describe('high contrast', () => {
     const page = await pagina(browser, { viewport: { width: 412, height: 915 }, forcedColors: 'active' });
     await apri(page);
     const bordo = (sel: string) => page.locator(sel).first().evaluate((e) => parseFloat(getComputedStyle(e).borderTopWidth));
-    for (const sel of ['[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]', '[data-faccia] .scheda-disco', '[data-faccia] .scheda-pannello']) expect(await bordo(sel), sel).toBeGreaterThanOrEqual(2);
+    for (const sel of ['[data-faccia] [data-opzione="1"]', '[data-faccia] [data-opzione="2"]', '[data-faccia] [data-disco]', '[data-faccia] [data-riquadro]']) expect(await bordo(sel), sel).toBeGreaterThanOrEqual(2);
     await rispondi(page, 1);
-    for (const sel of ['[data-faccia] [data-bolla="1"] .bolla-corpo', '[data-faccia] [data-bolla="2"] .bolla-corpo']) expect(await bordo(sel), sel).toBeGreaterThanOrEqual(2);
+    for (const sel of ['[data-faccia] [data-bolla="1"] [data-corpo-bolla]', '[data-faccia] [data-bolla="2"] [data-corpo-bolla]']) expect(await bordo(sel), sel).toBeGreaterThanOrEqual(2);
     const sfondo = (sel: string) => page.locator(sel).evaluate((e) => getComputedStyle(e).backgroundColor);
     // The chosen side (the red one) is drawn in another colour than the other, not only badged.
     expect(await sfondo('[data-faccia] [data-opzione="2"]')).not.toBe(await sfondo('[data-faccia] [data-opzione="1"]'));
-    await page.locator('.barra-app .pulsante-barra').last().click();
-    await page.locator('ion-popover .voce-popup').first().click();
+    await page.locator('[data-barra] button').last().click();
+    await page.locator('[data-dialogo="popup"] button').first().click();
     await expect(dialogo(page, 'Choose the language')).toBeVisible();
-    expect(await page.locator('ion-modal.dialogo-lingua').evaluate((m) => {
+    expect(await page.locator('ion-modal:has([data-dialogo="lingua"])').evaluate((m) => {
       const parte = m.shadowRoot!.querySelector('[part~="content"]')!;
       return parseFloat(getComputedStyle(parte).borderTopWidth);
     })).toBeGreaterThanOrEqual(2);
@@ -370,7 +372,7 @@ test.describe("the page's language", () => {
     await a.keyboard.press('Escape');
     await expect(a.locator('ion-popover')).toHaveCount(0);
     await a.getByRole('button', { name: 'Menü', exact: true }).click();
-    const voci = a.locator('ion-menu .voce-lista-testo');
+    const voci = a.locator('ion-menu [data-etichetta]');
     await expect(voci).toHaveCount(4);
     expect(await voci.evaluateAll((v) => v.map((e) => [e.textContent, e.getAttribute('lang')]))).toEqual([
       ['Home', 'en'],

@@ -104,11 +104,11 @@ function daProvare(lingua: 'en' | 'it'): Testo[] {
  * through a range), not the element around it, which may be smaller than its text.
  */
 async function inVista(page: Page, opzione: 1 | 2) {
-  return page.locator(`[data-faccia] [data-opzione="${opzione}"] .scheda-scorre`).evaluate(async (box) => {
+  return page.locator(`[data-faccia] [data-opzione="${opzione}"] [data-scorre]`).evaluate(async (box) => {
     // Two frames: the box's scroll mark follows its size through a ResizeObserver.
     await new Promise((fatto) => requestAnimationFrame(() => requestAnimationFrame(fatto)));
     const intervallo = document.createRange();
-    intervallo.selectNodeContents(box.querySelector('.scheda-testo')!);
+    intervallo.selectNodeContents(box.querySelector('[data-testo]')!);
     const misura = () => {
       const b = box.getBoundingClientRect();
       const t = intervallo.getBoundingClientRect();
@@ -157,7 +157,7 @@ test.describe('text at twice the size', () => {
 
     test(`at 412×915 with the option font doubled (a large system font) the same ${lingua} texts are in sight or scroll`, async ({ browser }) => {
       test.setTimeout(120_000);
-      await controllaTesti(browser, lingua, { width: 412, height: 915 }, '.scheda-opzione { font-size: 40px !important; }');
+      await controllaTesti(browser, lingua, { width: 412, height: 915 }, '[data-opzione] { font-size: 40px !important; }');
     });
   }
 
@@ -176,7 +176,7 @@ test.describe('text at twice the size', () => {
         .toEqual({ cosa, sinistra: true, destra: true, alto: true, basso: true });
     };
     // The title fits whole: nothing of "Pomvexa" runs past its box.
-    expect(await page.locator('.titolo-testo').evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    expect(await page.locator('[data-barra] h1 > span').evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 
     // Below the card, on this smaller screen.
     await page.locator('[data-faccia]').tap({ position: { x: W / 2, y: H - 80 } });
@@ -194,30 +194,30 @@ test.describe('text at twice the size', () => {
     await page.getByRole('button', { name: 'More options' }).click();
     const voce = page.locator('ion-popover').getByRole('button', { name: 'Languages' });
     await expect(voce).toBeVisible();
-    await dentro('pop-up menu', 'ion-popover .lista-popup');
+    await dentro('pop-up menu', '[data-dialogo="popup"] ul');
     await voce.click();
     const lingue = dialogo(page, 'Choose the language');
     await expect(lingue).toBeVisible();
-    await dentro('language dialog', '.dialogo-lingua-corpo');
+    await dentro('language dialog', '[data-dialogo="lingua"]');
     // Its Ok is in sight without scrolling.
-    await dentro('language dialog Ok', '.dialogo-lingua-corpo .dialogo-pulsanti', 0);
+    await dentro('language dialog Ok', '[data-dialogo="lingua"] :has(> ion-button)', 0);
     await lingue.getByRole('button', { name: 'Ok' }).click();
     await expect(lingue).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Menu' }).last().click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     // The side menu stands at the left edge and leaves a margin on the right.
-    await dentro('side menu', 'ion-menu .menu-laterale', 0);
-    expect((await page.locator('ion-menu .menu-laterale').boundingBox())!.width).toBeLessThanOrEqual(W - 56);
+    await dentro('side menu', 'ion-menu ion-content', 0);
+    expect((await page.locator('ion-menu ion-content').boundingBox())!.width).toBeLessThanOrEqual(W - 56);
     // Its entries wrap inside it, long words too ("Conditions").
-    const tagliate = await page.locator('ion-menu .voce-menu').evaluateAll((voci) =>
+    const tagliate = await page.locator('ion-menu li button').evaluateAll((voci) =>
       voci.filter((v) => v.scrollWidth > v.clientWidth + 1).map((v) => v.textContent),
     );
     expect(tagliate).toEqual([]);
     await page.locator('ion-menu').getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: /RATE IT/ }).click();
     await expect(dialogo(page, 'Rate it')).toBeVisible();
-    await dentro('star dialog', '.dialogo-stelle-corpo');
+    await dentro('star dialog', '[data-dialogo="stelle"]');
     await context.close();
   });
 });

@@ -242,7 +242,7 @@ test.describe('reading aloud', () => {
     };
     const fermato = async (prima: number) => {
       // By its class: under an open dialog Ionic hides the page from the accessibility tree.
-      await expect(page.locator('.pulsante-leggi')).toHaveAttribute('aria-pressed', 'false');
+      await expect(page.locator('[data-barra] button[aria-pressed]')).toHaveAttribute('aria-pressed', 'false');
       expect(await fermate(page)).toBeGreaterThan(prima);
     };
 
@@ -340,9 +340,9 @@ test.describe('reading aloud', () => {
     await letturaCaricata(page);
     const [a, b] = testiCarta(0);
     // The first touch is the tap on the card's information button: the card starts to be read, and the dialog opens.
-    await page.locator('[data-faccia] .scheda-info').tap();
+    await page.locator('[data-faccia] [data-info]').tap();
     await expect(dialogo(page, 'Information')).toBeVisible();
-    await expect(page.locator('.pulsante-leggi')).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.locator('[data-barra] button[aria-pressed]')).toHaveAttribute('aria-pressed', 'false');
     const letti = (await detti(page)).map((x) => x.testo);
     // Said, then stopped; or never begun (the dialog was asked for first): never left going under the dialog.
     expect(letti.length === 0 || (letti.length === 1 && letti[0] === `${a}, or ${b}?`)).toBe(true);
@@ -379,7 +379,7 @@ test.describe('reading aloud', () => {
     expect(await detti(page)).toEqual([]);
 
     // The first touch, anywhere: here on the title.
-    await page.locator('.titolo-pagina').tap();
+    await page.locator('[data-barra] h1').tap();
     const [a, b] = testiCarta(0);
     await expect.poll(async () => (await detti(page)).map((d) => d.testo)).toEqual([`${a}, or ${b}?`]);
 
@@ -455,7 +455,7 @@ test.describe('the settings page', () => {
     await expect(automatica).not.toBeChecked();
     await expect(suoniSwitch).toBeChecked();
     // Below the last card.
-    const ultimaCarta = await pagina.locator('.carta-impostazioni').last().boundingBox();
+    const ultimaCarta = await pagina.locator(':has(> [data-impostazione])').last().boundingBox();
     const riquadro = await sezione.boundingBox();
     expect(riquadro!.y).toBeGreaterThan(ultimaCarta!.y + ultimaCarta!.height);
 

@@ -42,7 +42,7 @@ test.describe("a child's hands", () => {
     // From here the page's clock moves only as the test says: taps 0–120 ms apart, well after the card came up.
     await page.clock.pauseAt(Date.now() + 3000);
     const caso = flusso(21);
-    const titolo = await page.locator('.barra-app .titolo-pagina').boundingBox();
+    const titolo = await page.locator('[data-barra] h1').boundingBox();
     const scatole = await Promise.all([vivoto.boundingBox(), nonvivoto.boundingBox()]);
     // The mashing starts off the card (the title, which takes no tap) and goes on over both boxes.
     const bersagli = [titolo!, ...scatole.map((s) => s!)];

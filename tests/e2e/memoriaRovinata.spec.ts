@@ -62,7 +62,7 @@ test.describe('robustness', () => {
       }
       // Within a few seconds a card is up, not the loading view.
       await expect(opzioniInVista(page)).toHaveCount(2, { timeout: 8000 });
-      await expect(page.locator('.caricamento-box')).toHaveCount(0);
+      await expect(page.locator('[data-caricamento]')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Information' })).toBeVisible();
       if (!caso.casuali) await expect(opzione(page, testiCarta(0)[0])).toBeVisible();
       const seconda = await giraCarta(page);

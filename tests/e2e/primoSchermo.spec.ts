@@ -9,7 +9,7 @@ test.describe('the first screen', () => {
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'Pomvexa', level: 1 })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
-      const sfondo = await page.locator('.pagina-home .sfondo').evaluate((e) => getComputedStyle(e).backgroundImage);
+      const sfondo = await page.locator('[data-pagina="0"] main').evaluate((e) => getComputedStyle(e).backgroundImage);
       expect(sfondo).toMatch(/Back-[^/]*\.jpg/);
     });
   });
@@ -67,8 +67,8 @@ test.describe('the first screen', () => {
 
   const casi: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
     ['the menu button opens the side menu', (p) => p.getByRole('button', { name: 'Menu' }).click(), (p) => expect(p.locator('ion-menu')).toHaveClass(/show-menu/)],
-    ['More options opens the pop-up menu', (p) => p.getByRole('button', { name: 'More options' }).click(), (p) => expect(p.locator('ion-popover .voce-popup').first()).toBeVisible()],
-    ['the info button opens its dialog', (p) => p.locator('[data-faccia] .scheda-info').click(), (p) => expect(p.getByRole('alertdialog')).toBeVisible()],
+    ['More options opens the pop-up menu', (p) => p.getByRole('button', { name: 'More options' }).click(), (p) => expect(p.locator('[data-dialogo="popup"] button').first()).toBeVisible()],
+    ['the info button opens its dialog', (p) => p.locator('[data-faccia] [data-info]').click(), (p) => expect(p.getByRole('alertdialog')).toBeVisible()],
     ['a tap below the card opens "OPS"', (p) => tocca_sotto(p), (p) => expect(dialogo(p, 'OPS')).toBeVisible()],
   ];
   for (const [nome, tocca, verifica] of casi) {

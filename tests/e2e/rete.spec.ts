@@ -9,7 +9,7 @@ async function vaiA(page: Page, voce: string, titolo: string): Promise<void> {
   await expect(menu).toBeVisible();
   await menu.getByRole('button', { name: voce }).tap();
   // The page on top is the last one in the stack; the home page stays below the others.
-  await expect(page.locator('h1.titolo-pagina').last()).toHaveText(titolo);
+  await expect(page.locator('[data-barra] h1').last()).toHaveText(titolo);
   await expect(menu).toBeHidden();
 }
 

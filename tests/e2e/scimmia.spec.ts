@@ -110,7 +110,7 @@ test.describe('robustness', () => {
             else {
               const numero = String(caso.intero(200));
               fatte.push(`type ${numero} and Enter in the grown-ups' check`);
-              await page.locator('.cancello-campo').fill(numero, { timeout: 300 });
+              await page.locator('[data-dialogo="cancello"] input').fill(numero, { timeout: 300 });
               await page.keyboard.press('Enter');
             }
             break;

@@ -7,23 +7,23 @@ import { nomeInOgniLingua } from './aiuti';
 // ---------------------------------------------------------------------------------------------
 // The monkey
 
-/** Class-based targets (they hold in every interface language) for clicks through locators. */
+/** Targets by data- attributes and roles (they hold in every interface language) for clicks through locators. */
 export const BERSAGLI = [
-  '.barra-app .pulsante-barra',
+  '[data-barra] button',
   '[data-faccia] [data-opzione]',
-  '.scheda-info',
-  '.caricamento-box',
-  'ion-menu .voce-menu',
-  'ion-popover .voce-popup',
+  '[data-info]',
+  '[data-caricamento]',
+  'ion-menu li button',
+  '[data-dialogo="popup"] button',
   'ion-alert button',
-  '.dialogo-lingua-corpo .voce-lingua',
-  '.dialogo-lingua-corpo ion-button',
-  '.dialogo-stelle-corpo .stella',
-  '.stelle-invia',
-  '.stelle-alternativa',
-  '.carta-colore',
-  '.dialogo-cancello-corpo ion-button',
-  '.cancello-campo',
+  '[data-dialogo="lingua"] li button',
+  '[data-dialogo="lingua"] ion-button',
+  '[data-dialogo="stelle"] [role="group"] button',
+  '[data-azione="invia"]',
+  '[data-azione="alternativa"]',
+  '[data-impostazione]',
+  '[data-dialogo="cancello"] ion-button',
+  '[data-dialogo="cancello"] input',
 ];
 
 export type Rett = [x: number, y: number, w: number, h: number];
@@ -70,7 +70,7 @@ export function istantanea(page: Page): Promise<Istantanea> {
     // The home page lives beneath the nav; the nav's bottom entry is a see-through stand-in for it.
     const visibili = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
     const inCima = visibili[visibili.length - 1];
-    const cima = !inCima || inCima.querySelector(':scope > .pagina-base') ? document.getElementById('contenuto') : inCima;
+    const cima = !inCima || inCima.querySelector(':scope > :not([data-pagina])') ? document.getElementById('contenuto') : inCima;
     const codice = cima?.querySelector(':scope > [data-pagina]')?.getAttribute('data-pagina');
     const menu = document.querySelector('ion-menu.show-menu');
     const alerts = [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')];
@@ -79,16 +79,16 @@ export function istantanea(page: Page): Promise<Istantanea> {
     return {
       pagine: document.querySelectorAll('ion-nav > .ion-page').length,
       cima: codice == null ? null : Number(codice),
-      menu: menu ? rett(menu, '.voce-menu') : null,
+      menu: menu ? rett(menu, 'li button') : null,
       alert: alert && finestra ? { pulsanti: rett(alert, 'button'), finestra } : null,
-      popover: aperto('ion-popover') ? rett(document, 'ion-popover .voce-popup') : null,
-      lingue: aperto('ion-modal.dialogo-lingua') ? rett(document, '.dialogo-lingua-corpo .voce-lingua, .dialogo-lingua-corpo ion-button') : null,
-      stelle: aperto('ion-modal.dialogo-stelle') ? rett(document, '.dialogo-stelle-corpo .stella, .dialogo-stelle-corpo ion-button') : null,
-      cancello: aperto('ion-modal.dialogo-cancello') ? rett(document, '.dialogo-cancello-corpo ion-button, .cancello-campo') : null,
+      popover: aperto('ion-popover') ? rett(document, '[data-dialogo="popup"] button') : null,
+      lingue: aperto('ion-modal:has([data-dialogo="lingua"])') ? rett(document, '[data-dialogo="lingua"] li button, [data-dialogo="lingua"] ion-button') : null,
+      stelle: aperto('ion-modal:has([data-dialogo="stelle"])') ? rett(document, '[data-dialogo="stelle"] [role="group"] button, [data-dialogo="stelle"] ion-button') : null,
+      cancello: aperto('ion-modal:has([data-dialogo="cancello"])') ? rett(document, '[data-dialogo="cancello"] ion-button, [data-dialogo="cancello"] input') : null,
       opzioni: codice === '0' ? rett(cima, '[data-faccia] [data-opzione]') : [],
-      info: codice === '0' ? rett(cima, '.scheda-info') : [],
-      voci: rett(cima, '.carta-colore, .legale-collegamento'),
-      barra: rett(cima, '.barra-app .pulsante-barra'),
+      info: codice === '0' ? rett(cima, '[data-info]') : [],
+      voci: rett(cima, '[data-impostazione], [role="link"]'),
+      barra: rett(cima, '[data-barra] button'),
       storia: (history.state as { pomvexa?: boolean } | null)?.pomvexa === true,
       fermo:
         !!menu || !!alert || !!aperto('ion-popover') || !!aperto('ion-modal') ||
@@ -115,7 +115,7 @@ export async function sgombra(page: Page, anchePagina: boolean): Promise<void> {
 export const clic = (page: Page, sel: string, n = 0) => page.locator(sel).nth(n).click({ timeout: 1500 });
 export const apriMenu = async (page: Page, voce?: number) => {
   await page.getByRole('button', { name: nomeInOgniLingua('menu') }).last().click({ timeout: 1500 });
-  if (voce !== undefined) await clic(page, 'ion-menu.show-menu .voce-menu', voce);
+  if (voce !== undefined) await clic(page, 'ion-menu.show-menu li button', voce);
 };
 export const aspetta = (page: Page, sel: string, state: 'visible' | 'attached' = 'visible') =>
   page.locator(sel).first().waitFor({ state, timeout: 3000 });
@@ -135,7 +135,7 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
         await pausa(20);
         await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
       }
-      await aspetta(page, 'ion-popover .voce-popup');
+      await aspetta(page, '[data-dialogo="popup"] button');
     },
     chiuso: (page) => expect(page.locator('ion-popover'), "after the browser's back pop-up menus are still on show").toHaveCount(0),
   },
@@ -143,15 +143,15 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
     nome: 'the star dialog',
     apri: async (page) => {
       await apriMenu(page, 1);
-      await clic(page, '.carta-colore');
-      await aspetta(page, '.dialogo-stelle-corpo .stella');
+      await clic(page, '[data-impostazione]');
+      await aspetta(page, '[data-dialogo="stelle"] [role="group"] button');
     },
   },
   {
     nome: 'the side menu',
     apri: async (page) => {
       await apriMenu(page);
-      await aspetta(page, 'ion-menu.show-menu .voce-menu');
+      await aspetta(page, 'ion-menu.show-menu li button');
     },
     chiuso: (page) => expect(page.locator('ion-menu.show-menu'), "after the browser's back the side menu is still open").toHaveCount(0),
   },
@@ -159,8 +159,8 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
     nome: 'the language dialog',
     apri: async (page) => {
       await page.getByRole('button', { name: nomeInOgniLingua('altreOpzioni') }).click({ timeout: 1500 });
-      await clic(page, 'ion-popover .voce-popup', 0);
-      await aspetta(page, '.dialogo-lingua-corpo .voce-lingua');
+      await clic(page, '[data-dialogo="popup"] button', 0);
+      await aspetta(page, '[data-dialogo="lingua"] li button');
     },
     chiuso: (page) => expect(page.locator('ion-modal'), "after the browser's back the language dialog is still open").toHaveCount(0),
   },
@@ -168,7 +168,7 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
     nome: 'the settings page',
     apri: async (page) => {
       await apriMenu(page, 1);
-      await aspetta(page, '.carta-colore');
+      await aspetta(page, '[data-impostazione]');
       // The home page below has gone out of sight: the new page has settled.
       await aspetta(page, 'ion-nav > .ion-page.ion-page-hidden', 'attached');
     },

@@ -78,7 +78,7 @@ test.describe('play feel', () => {
     await page.touchscreen.tap(206, 800);
     await page.waitForTimeout(150);
     expect(await colore(10, 400)).toEqual(prima[0]);
-    const disco = await page.locator('[data-faccia] .tocco-faccia').boundingBox();
+    const disco = await page.locator('[data-faccia] [data-tocco]').boundingBox();
     expect(disco).not.toBeNull();
     expect(Math.abs(disco!.x + disco!.width / 2 - 206)).toBeLessThan(2);
     expect(Math.abs(disco!.y + disco!.height / 2 - 800)).toBeLessThan(2);
@@ -92,8 +92,8 @@ test.describe('play feel', () => {
     await opzione(page, b).tap();
     await expect(page.getByRole('button', { name: b, pressed: true })).toBeVisible();
     await expect(page.getByRole('button', { name: a, pressed: false })).toBeVisible();
-    await expect(page.locator('[data-faccia] [data-opzione="2"] .spunta-scelta')).toBeVisible();
-    await expect(page.locator('[data-faccia] [data-opzione="1"] .spunta-scelta')).toHaveCount(0);
+    await expect(page.locator('[data-faccia] [data-opzione="2"] [data-spunta]')).toBeVisible();
+    await expect(page.locator('[data-faccia] [data-opzione="1"] [data-spunta]')).toHaveCount(0);
   });
 
   // The column: a 412×915 phone at the window's height, widened in short windows to a phone's
@@ -108,14 +108,14 @@ test.describe('play feel', () => {
       const context = await browser.newContext({ viewport: { width: larghezza, height: altezza }, hasTouch: true });
       const page = await context.newPage();
       await apri(page);
-      const carta = (await page.locator('[data-faccia] .scheda-pannello').boundingBox())!;
+      const carta = (await page.locator('[data-faccia] [data-riquadro]').boundingBox())!;
       expect(carta.width).toBeLessThanOrEqual(0.6 * altezza);
       expect(Math.abs(carta.x + carta.width / 2 - larghezza / 2)).toBeLessThan(1);
       expect(carta.width).toBeCloseTo(colonna - 0.08 * altezza, 0);
       // Never narrower than a 412×915 phone's proportions (the bob moves the card, not its size).
       expect(carta.width / carta.height).toBeGreaterThanOrEqual(338.8 / 585.6 - 0.005);
       expect(carta.height).toBeCloseTo(0.64 * altezza, 0);
-      const barra = (await page.locator('.barra-app').boundingBox())!;
+      const barra = (await page.locator('[data-barra]').boundingBox())!;
       expect([barra.x, barra.width]).toEqual([0, larghezza]);
       await opzioniInVista(page).first().tap();
       const bolla = page.locator('[data-faccia] [data-bolla="1"]');

@@ -93,7 +93,7 @@ export async function sorvegliaPagine(page: Page): Promise<void> {
       if (pagine.length > 2) segnala(`${pagine.length} pages in the stack`);
       // Once it has started, the home page always shows a card or the loading view, covered or not.
       const home = document.querySelector('[data-pagina="0"]');
-      if (home && document.querySelector('.corpo-home > *') && !home.querySelector('[data-faccia] [data-opzione], .caricamento-box')) {
+      if (home && document.querySelector('[data-corpo] > *') && !home.querySelector('[data-faccia] [data-opzione], [data-caricamento]')) {
         segnala('the home page shows neither a card nor the loading view');
       }
       for (const tipo of ['ion-alert', 'ion-popover', 'ion-modal']) {

@@ -17,7 +17,7 @@ async function fermaAnimazioni(page: Page, ms = 0): Promise<void> {
   await page.evaluate((t) => {
     for (const a of document.getAnimations()) {
       a.pause();
-      if (a instanceof CSSTransition && (a.effect as KeyframeEffect | null)?.target?.classList.contains('pannello')) a.currentTime = t;
+      if (a instanceof CSSTransition && (a.effect as KeyframeEffect | null)?.target?.hasAttribute('data-pannello')) a.currentTime = t;
     }
   }, ms);
 }

@@ -103,9 +103,9 @@ async function pixelDelColore(colore: [number, number, number]): Promise<number>
   return n;
 }
 
-/** The colour a box is drawn in: its background layer's (the box's own element is only where taps land). */
+/** The colour a box is drawn in: its background layer's, the first layer of its held-still part (the box's own element is only where taps land). */
 const coloreSfondo = async (el: Elemento): Promise<[number, number, number]> => {
-  const rgb = await wd().esegui((e: Element) => getComputedStyle(e.querySelector('.scheda-fondo') ?? e).backgroundColor, el as unknown as Element);
+  const rgb = await wd().esegui((e: Element) => getComputedStyle(e.querySelector('[data-fermo] > :first-child') ?? e).backgroundColor, el as unknown as Element);
   const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).map(Number);
   return [r ?? 0, g ?? 0, b ?? 0];
 };

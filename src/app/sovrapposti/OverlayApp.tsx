@@ -20,6 +20,8 @@ export function OverlayApp(props: {
   aperto: boolean;
   titolo: string;
   className: string;
+  /** Which dialog it is (data-dialogo on its content), for code and tests: the class is only its style. */
+  nome: string;
   /** For a popover: the tap that opened it, to place it next to its button. */
   evento?: Event;
   allaChiusura: () => void;
@@ -98,7 +100,7 @@ export function OverlayApp(props: {
   // The content stays through the closing animation and goes once the overlay is dismissed.
   if ((!presente && !aperto) || !contenitore) return null;
   return createPortal(
-    <div role="dialog" aria-modal="true" aria-label={props.titolo} className={`${className}-corpo`}>
+    <div role="dialog" aria-modal="true" aria-label={props.titolo} className={`${className}-corpo`} data-dialogo={props.nome}>
       {props.children(chiudi)}
     </div>,
     contenitore,

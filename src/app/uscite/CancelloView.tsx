@@ -6,6 +6,7 @@ import { useServizi } from '../servizi';
 import { useOsserva } from '../../base/useOsserva';
 import { domandaInParole, testiCancello } from './testiCancello';
 import { useLoc } from '../../l10n/useLoc';
+// Loads with the dialogs' views, after the first screen's sheets (src/app/main.tsx sets their order).
 import './cancello.css';
 
 const EVENTI_FUOCO = ['ionModalDidPresent', 'ionAlertDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss'] as const;
@@ -30,6 +31,7 @@ export function CancelloView() {
       aperto={richiesta?.id === id}
       titolo={testi.titolo}
       className="dialogo-cancello"
+      nome="cancello"
       // On screen, a back action closes it; on its way out, the way out is already shut.
       allaComparsa={() => cancello.inVista(id)}
       allUscita={() => cancello.annulla(id)}
@@ -76,12 +78,12 @@ function Domanda({ richiesta, codicelingua }: { richiesta: RichiestaCancello; co
     >
       <h2 className="dialogo-titolo">{testi.titolo}</h2>
       {bloccata ? (
-        <p ref={avviso} tabIndex={-1} className="cancello-domanda cancello-bloccato">
+        <p ref={avviso} tabIndex={-1} className="cancello-domanda cancello-bloccato" data-domanda>
           {testi.bloccato}
         </p>
       ) : (
         <>
-          <p id={`${idCampo}-domanda`} className="cancello-domanda">
+          <p id={`${idCampo}-domanda`} className="cancello-domanda" data-domanda>
             {domandaInParole(richiesta.domanda, codicelingua)}
           </p>
           <p id={`${idCampo}-meta`} className="cancello-meta">

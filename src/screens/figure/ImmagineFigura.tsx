@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Figura } from '../../cards/figure';
 import { urlFigura } from '../../cards/fileFigura';
+// Loads with the pictures' part, after the first screen's sheets (src/app/main.tsx sets their order).
 import './figure.css';
 
 /**

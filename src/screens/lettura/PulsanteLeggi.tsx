@@ -3,6 +3,7 @@ import { useOsserva } from '../../base/useOsserva';
 import { useLoc } from '../../l10n/useLoc';
 import type { Lettore } from './Lettore';
 import { nomeLeggi } from './testiLettura';
+// Loads with reading aloud, after the first screen's sheets (src/app/main.tsx sets their order).
 import './pulsanteLeggi.css';
 
 // Material Design icons (Apache License 2.0): volume_up, and stop while it reads.

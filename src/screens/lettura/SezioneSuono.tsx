@@ -4,6 +4,7 @@ import { useServizi } from '../../app/servizi';
 import { useLoc } from '../../l10n/useLoc';
 import { RigaSenzaVoce } from './RigaSenzaVoce';
 import { testiSezioneSuono } from './testiLettura';
+// Loads with the settings page, after the first screen's sheets (src/app/main.tsx sets their order).
 import './sezioneSuono.css';
 
 /**
