@@ -187,6 +187,11 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // The app's chunk is preloaded with <link rel="modulepreload">, which every browser the app
+    // targets follows but Safari before 17; there the page's entry asks for the chunk itself a few
+    // milliseconds later, as soon as it has painted the card. Vite's polyfill for it would cost the
+    // first screen 0.2 kB gzip of its 45 kB for those few milliseconds on old iPhones.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     reportCompressedSize: true,
     rolldownOptions: {
