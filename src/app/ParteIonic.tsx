@@ -4,8 +4,7 @@ import { menuController } from '@ionic/core/components';
 import { defineCustomElement as definisciApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as definisciRipple } from '@ionic/core/components/ion-ripple-effect.js';
 import { useEffect, useRef } from 'react';
-import { ID_MENU } from './indietro';
-import { sovrappostiIonic } from './sovrapposti/ionicSovrapposti';
+import { ID_MENU, sovrappostiIonic } from './sovrapposti/ionicSovrapposti';
 import { MenuLateraleDrawer } from './menulateraledrawer';
 import { useServizi } from './servizi';
 import { useOsserva } from '../base/useOsserva';
@@ -84,20 +83,20 @@ const PaginaBase = () => <div className="ion-page pagina-base" aria-hidden="true
  */
 export function PilaPagine() {
   const nav = useRef<HTMLIonNavElement>(null);
-  const { navigazione, home, indietro, ionic } = useServizi();
+  const { navigazione, home, copertura, ionic } = useServizi();
   const { segnaMontato } = ionic;
 
   useEffect(() => {
     navigazione.collega(pilaSuIonNav(() => nav.current));
     home.gestorecambiopagine.collega(navigazione);
-    indietro.collega(sovrappostiIonic);
+    copertura.collega(sovrappostiIonic);
     segnaMontato();
     return () => {
-      indietro.collega(null);
+      copertura.collega(null);
       home.gestorecambiopagine.collega(null);
       navigazione.collega(null);
     };
-  }, [navigazione, home, indietro, segnaMontato]);
+  }, [navigazione, home, copertura, segnaMontato]);
 
   return (
     <>

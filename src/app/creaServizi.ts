@@ -7,8 +7,7 @@ import { caricaOverlay } from './sovrapposti/overlayPigro';
 import { Navigazione } from './navigazione';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
-import { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
-import { sovrappostiInVista } from './sovrapposti/sovrappostiInVista';
+import { Copertura } from './sovrapposti/copertura';
 import { DemoLocalizations } from '../l10n/LocalizzatoreLingue';
 import type { Piattaforma } from '../platform';
 import { FinestraLingua } from '../screens/dialogoLingua';
@@ -19,11 +18,13 @@ import { FigureCarte } from '../screens/figure/figureCarte';
 
 /** The app-wide objects, created once per run. */
 export function creaServizi(piattaforma: Piattaforma, banca?: FonteBanca): Servizi {
-  // Anything of Ionic's over the game counts, whoever opened it (the rating card's dialogs, the language dialog).
-  const porta = new UnaAllaVolta(sovrappostiInVista);
-  const dialoghi = new Dialoghi(porta);
   const navigazione = new Navigazione();
-  const indietro = Indietro.perPiattaforma(navigazione, porta);
+  const lingua = new FinestraLingua();
+  // What stands over the game, with the leave to open something there (copertura.ts).
+  const copertura = new Copertura({ pila: navigazione, lingua });
+  const { porta } = copertura;
+  const dialoghi = (copertura.dialoghi = new Dialoghi(porta));
+  const indietro = Indietro.perPiattaforma(navigazione, copertura);
   dialoghi.alAprire = indietro.segna;
   const cancello = new CancelloAdulti(
     piattaforma.random,
@@ -38,10 +39,11 @@ export function creaServizi(piattaforma: Piattaforma, banca?: FonteBanca): Servi
     piattaforma,
     dialoghi,
     home: new _MyHomePageState(piattaforma, dialoghi, DemoLocalizations.of, uscite, banca),
-    lingua: new FinestraLingua(),
+    lingua,
     navigazione,
     ionic: statoIonic,
     indietro,
+    copertura,
     porta,
     lettura: new StatoLettura(),
     cancello,

@@ -8,7 +8,7 @@
  * from code came with the ring, while after a click then Enter it came without.
  */
 
-import { CHIUSURE_DIALOGHI, dialogoAperto } from './sovrapposti/dialogoInCima';
+import { CHIUSURE_DIALOGHI, dialogoAperto } from './sovrapposti/copertura';
 
 type Modalita = 'puntatore' | 'tastiera';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Indietro, type PilaIndietro, type Sovrapposti, type Storia } from './indietro';
-import { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
+import { Indietro, type PilaIndietro, type Storia } from './indietro';
+import { Copertura, type Sovrapposti } from './sovrapposti/copertura';
 
 /**
  * The browser's history as a list of entries: a site visited before the game, the game, and the
@@ -73,15 +73,15 @@ function scena(aperti: { overlay?: number; menu?: boolean; inMovimento?: boolean
   const { storia } = cronologia;
   const esci = vi.fn();
   const attese: number[] = [];
-  const indietro = new Indietro(pila, storia, esci, async (ms) => {
+  const copertura = new Copertura({ inVista: () => false });
+  copertura.collega(sovrapposti);
+  const indietro = new Indietro(pila, storia, esci, copertura, async (ms) => {
     attese.push(ms);
     // The menu finishes moving while the back action waits (sliding in, unless told otherwise).
     stato.inMovimento = false;
     stato.menu = stato.menuFinisceAperto;
   });
-  indietro.collega(sovrapposti);
-  indietro.porta = new UnaAllaVolta();
-  return { indietro, stato, storia, cronologia, esci, attese, sovrapposti, porta: indietro.porta };
+  return { indietro, stato, storia, cronologia, esci, attese, sovrapposti, copertura, porta: copertura.porta };
 }
 
 /** A scene with the back action listening to a stand-in window, as in the app. */
@@ -114,9 +114,9 @@ describe('the back action', () => {
   });
 
   it('on a busy phone, a menu still sliding in after the wait is closed all the same (its close waits for it to come to rest)', async () => {
-    const { indietro, sovrapposti, attese } = scena({ inMovimento: true });
+    const { indietro, sovrapposti, copertura, attese } = scena({ inMovimento: true });
     const chiudi = vi.spyOn(sovrapposti, 'chiudiMenu');
-    indietro.collega({ ...sovrapposti, menuAperto: async () => false });
+    copertura.collega({ ...sovrapposti, menuAperto: async () => false });
     expect(await indietro.azione()).toBe('menu');
     expect(attese).toHaveLength(1);
     expect(chiudi).toHaveBeenCalledTimes(1);
@@ -179,9 +179,9 @@ describe('the back action', () => {
   });
 
   it('before Ionic has loaded, only pages count', async () => {
-    const { indietro, stato } = scena({ menu: true, pagine: 2 });
-    indietro.collega(null);
-    expect(await indietro.qualcosaAperto()).toBe(false);
+    const { indietro, stato, copertura } = scena({ menu: true, pagine: 2 });
+    copertura.collega(null);
+    expect(await copertura.apertoPerIndietro()).toBe(false);
     expect(await indietro.azione()).toBe('pagina');
     expect(stato.menu).toBe(true);
   });

@@ -1,29 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { APERTURE_DIALOGHI } from './sovrapposti/dialogoInCima';
-import type { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
-
-/** The side menu's id, for Ionic's menu and its controller. */
-export const ID_MENU = 'menu-laterale';
+import { APERTURE, type Copertura } from './sovrapposti/copertura';
 
 /** Longer than the menu's slide (Material: 280 ms). */
 const ATTESA_MENU = 350;
 
 export type EsitoIndietro = 'annullato' | 'overlay' | 'menu' | 'pagina' | 'niente';
-
-/**
- * What can lie over the pages: Ionic's overlays and side menu (ionicSovrapposti.ts, which asks
- * dialogoInCima.ts about the overlays), or a stand-in in tests.
- */
-export interface Sovrapposti {
-  /** Closes the overlay on top (alert, pop-up menu, modal); false when none is open. */
-  chiudiOverlayInCima(): Promise<boolean>;
-  overlayAperto(): Promise<boolean>;
-  menuAperto(): Promise<boolean>;
-  menuInMovimento(): Promise<boolean>;
-  chiudiMenu(): Promise<unknown>;
-  /** At this very moment, whether the menu is on screen (also while it slides out). */
-  menuVisibile(): boolean;
-}
 
 /** The page stack as the back action sees it. */
 export interface PilaIndietro {
@@ -56,9 +37,6 @@ export const storiaBrowser: Storia = {
 
 const storiaAssente: Storia = { segna: () => undefined, nostra: () => false, indietro: () => undefined };
 
-/** Events on which something starts to open over the page (Ionic's, whoever opened it): a dialog, or the side menu. */
-export const APERTURE = [...APERTURE_DIALOGHI, 'ionWillOpen'] as const;
-
 /** The side menu's events on which it starts to open, or has closed and gone. */
 const MENU_MOSSO = ['ionWillOpen', 'ionDidClose'] as const;
 
@@ -81,31 +59,25 @@ const MENU_MOSSO = ['ionWillOpen', 'ionDidClose'] as const;
  * asked for by a tap and still on its way (its code loading) is called off; a page chosen in the
  * side menu goes again, also while it is still coming in; otherwise the top thing closes.
  *
- * Until Ionic has loaded there are no overlays or menu to close, only pages, which come with it.
+ * What is open, and what a tap asked for, the back action learns from the Copertura
+ * (copertura.ts). Until Ionic has loaded there are no overlays or menu to close, only pages,
+ * which come with it.
  */
 export class Indietro {
-  private sovrapposti: Sovrapposti | null = null;
-  /** Requests to open something over the game (see UnaAllaVolta); none in the tests that do not ask. */
-  porta: UnaAllaVolta | null = null;
-
   constructor(
     private readonly pila: PilaIndietro,
     private readonly storia: Storia,
     private readonly esci: () => void,
+    /** What stands over the game, and the requests to open something there. */
+    private readonly copertura: Copertura,
     private readonly attendi: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {}
 
   /** The app on the phone has no browser history; the web app has. */
-  static perPiattaforma(pila: PilaIndietro, porta: UnaAllaVolta): Indietro {
+  static perPiattaforma(pila: PilaIndietro, copertura: Copertura): Indietro {
     const nativa = Capacitor.isNativePlatform();
     const esci = () => void import('@capacitor/app').then(({ App }) => App.exitApp());
-    const indietro = new Indietro(pila, nativa ? storiaAssente : storiaBrowser, nativa ? esci : () => undefined);
-    indietro.porta = porta;
-    return indietro;
-  }
-
-  collega(sovrapposti: Sovrapposti | null): void {
-    this.sovrapposti = sovrapposti;
+    return new Indietro(pila, nativa ? storiaAssente : storiaBrowser, nativa ? esci : () => undefined, copertura);
   }
 
   /** Whether the current history entry is ours, as last seen: tells a step back off it from a step forward onto it. */
@@ -118,8 +90,9 @@ export class Indietro {
   };
 
   async azione(): Promise<EsitoIndietro> {
-    if (this.porta?.annullaInArrivo()) return 'annullato';
-    const s = this.sovrapposti;
+    const c = this.copertura;
+    if (c.porta.annullaInArrivo()) return 'annullato';
+    const s = c.sovrapposti;
     // A dialog still on screen counts, also while it fades out: this back was meant for it.
     if (s && (await s.chiudiOverlayInCima())) return 'overlay';
     // A page chosen in the side menu is the last thing asked for while it comes in or the menu
@@ -157,21 +130,13 @@ export class Indietro {
    */
   private get paginaUltimaChiesta(): boolean {
     if (this.pila.profondita < 2) return false;
-    return this.pila.inMovimento || (this.paginaDalMenu && (this.sovrapposti?.menuVisibile() ?? false));
+    return this.pila.inMovimento || (this.paginaDalMenu && this.copertura.menuVisibile());
   }
 
   /** The page stack changed: keep our history entry above a page, and note whether the side menu asked for it. */
   suCambioPila(): void {
-    this.paginaDalMenu = this.pila.profondita > 1 && (this.sovrapposti?.menuVisibile() ?? false);
+    this.paginaDalMenu = this.pila.profondita > 1 && this.copertura.menuVisibile();
     if (this.pila.profondita > 1) this.segna();
-  }
-
-  async qualcosaAperto(): Promise<boolean> {
-    if (this.porta?.occupata) return true;
-    const s = this.sovrapposti;
-    if (!s) return false;
-    // A menu still sliding in counts as open: the next back must find our history entry.
-    return (await s.overlayAperto()) || (await s.menuAperto()) || (await s.menuInMovimento());
   }
 
   /** The browser's back button took our history entry. */
@@ -179,7 +144,7 @@ export class Indietro {
     const esito = await this.azione();
     // Nothing was open: our entry only stood in the way of a back that leaves the game.
     if (esito === 'niente') return this.storia.indietro();
-    if (this.pila.profondita > 1 || (await this.qualcosaAperto())) this.segna();
+    if (this.pila.profondita > 1 || (await this.copertura.apertoPerIndietro())) this.segna();
   }
 
   /** The browser stepped through its history: only a step back off our entry is a back action. */
@@ -194,9 +159,10 @@ export class Indietro {
    * otherwise the menu or the page goes. `menuVisibile` is taken when the key is pressed, before
    * Ionic has started to close the menu: a menu on screen then is the one thing this Escape undoes.
    */
-  async suEscape(menuVisibile = this.sovrapposti?.menuVisibile() ?? false): Promise<void> {
-    if (this.porta?.annullaInArrivo()) return;
-    const s = this.sovrapposti;
+  async suEscape(menuVisibile = this.copertura.menuVisibile()): Promise<void> {
+    const c = this.copertura;
+    if (c.porta.annullaInArrivo()) return;
+    const s = c.sovrapposti;
     if (s && (await s.overlayAperto())) return;
     // A menu sliding out after one of its entries: the page that entry asked for is what goes.
     if (s && menuVisibile && !this.paginaUltimaChiesta) {
@@ -217,7 +183,7 @@ export class Indietro {
   installa(finestra: Window = window): () => void {
     const documento = finestra.document;
     const suTasto = (ev: KeyboardEvent) => {
-      if (ev.key === 'Escape' && !ev.defaultPrevented) void this.suEscape(this.sovrapposti?.menuVisibile() ?? false);
+      if (ev.key === 'Escape' && !ev.defaultPrevented) void this.suEscape(this.copertura.menuVisibile());
     };
     // Android's back button, as Ionic passes it on: our handler has a low priority, so Ionic's
     // overlays and menu close first.

@@ -210,7 +210,7 @@ function mostra(servizi: Servizi): void {
   );
   // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const seApre = () => {
-    if (servizi.dialoghi.corrente || servizi.lingua.aperto) {
+    if (servizi.copertura.dialogoChiesto()) {
       statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
     }
   };

@@ -10,6 +10,7 @@ import type { StatoLettura } from '../screens/lettura/statoLettura';
 import type { CancelloAdulti } from './uscite/cancello';
 import type { Uscite } from './uscite/lanciaLink';
 import type { UnaAllaVolta } from './sovrapposti/unaAllaVolta';
+import type { Copertura } from './sovrapposti/copertura';
 import type { FigureCarte } from '../screens/figure/figureCarte';
 
 /** What the screens reach through React: the home page's state and the app-wide services. */
@@ -25,7 +26,9 @@ export interface Servizi {
   /** The grown-ups' check, and the only way out of the app through it. */
   cancello: CancelloAdulti;
   uscite: Uscite;
-  /** One thing over the game at a time (menu, pop-up menu, a dialog a tap opens). */
+  /** What stands over the game: the one answer to "is something over the game?". */
+  copertura: Copertura;
+  /** One thing over the game at a time (menu, pop-up menu, a dialog a tap opens): the Copertura's. */
   porta: UnaAllaVolta;
   /** The pictures in the option boxes. */
   figure: FigureCarte;

@@ -1,6 +1,8 @@
 import { menuController } from '@ionic/core/components';
-import { dialogoAperto, dialogoInCima } from './dialogoInCima';
-import { ID_MENU, type Sovrapposti } from '../indietro';
+import { dialogoAperto, dialogoInCima, type Sovrapposti } from './copertura';
+
+/** The side menu's id, for Ionic's menu and its controller. */
+export const ID_MENU = 'menu-laterale';
 
 /** How long to wait at most, each time, for the side menu to come to rest (its slide takes 280 ms). */
 const ATTESA_FERMO = 500;
@@ -30,7 +32,10 @@ export async function chiudiMenu(): Promise<boolean> {
   return menuController.close(ID_MENU);
 }
 
-/** The side menu while it is on screen (also while it slides in or out), or null. */
+/**
+ * The side menu while it is on screen (also while it slides in or out), or null: Ionic's half of
+ * what stands over the game (copertura.ts), which only Ionic's part asks.
+ */
 export const menuSulloSchermo = (): HTMLElement | null => document.querySelector<HTMLElement>(`ion-menu[menu-id="${ID_MENU}"].show-menu`);
 
 /** Ionic's overlays (as the page holds them) and its side menu (as its controller sees it). */

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UnaAllaVolta } from './unaAllaVolta';
+import { Copertura } from './copertura';
+
+/** The leave to open something, with what else stands over the game as the stand-in says. */
+const conAltrove = (altrove: () => boolean = () => false) => new Copertura({ inVista: altrove });
 
 describe('one thing over the game at a time', () => {
   it('grants the first request and drops the others until it has closed', () => {
     let altrove = false;
-    const porta = new UnaAllaVolta(() => altrove);
+    const { porta } = conAltrove(() => altrove);
     const primo = porta.chiedi(() => undefined);
     expect(primo).not.toBeNull();
     expect(porta.chiedi(() => undefined)).toBeNull();
@@ -19,7 +22,8 @@ describe('one thing over the game at a time', () => {
   });
 
   it('calls off a request on its way, once, and never one already on screen; a stale release frees nothing', () => {
-    const porta = new UnaAllaVolta();
+    const copertura = conAltrove();
+    const { porta } = copertura;
     const annulla = vi.fn();
     const primo = porta.chiedi(annulla)!;
     expect(porta.annullaInArrivo()).toBe(true);
@@ -27,16 +31,17 @@ describe('one thing over the game at a time', () => {
     expect(annulla).toHaveBeenCalledTimes(1);
     const secondo = porta.chiedi(annulla)!;
     primo.chiuso();
-    expect(porta.occupata).toBe(true);
+    expect(copertura.sopraIlGioco()).toBe(true);
     secondo.mostrato();
     expect(porta.annullaInArrivo()).toBe(false);
     expect(annulla).toHaveBeenCalledTimes(1);
   });
 
   it("lets the grown-ups' check come over what is on show, not past what is still on its way", () => {
-    const porta = new UnaAllaVolta(() => true);
+    const { porta } = conAltrove(() => true);
     expect(porta.chiediSopra(() => undefined)).not.toBeNull();
-    const inArrivo = new UnaAllaVolta();
+    const copertura = conAltrove();
+    const inArrivo = copertura.porta;
     const menu = inArrivo.chiedi(() => undefined)!;
     expect(inArrivo.chiediSopra(() => undefined)).toBeNull();
     menu.mostrato();
@@ -44,10 +49,10 @@ describe('one thing over the game at a time', () => {
     const cancello = inArrivo.chiediSopra(annulla)!;
     // The menu's own release, as it goes, leaves the check in its place.
     menu.chiuso();
-    expect(inArrivo.occupata).toBe(true);
+    expect(copertura.sopraIlGioco()).toBe(true);
     expect(inArrivo.annullaInArrivo()).toBe(true);
     expect(annulla).toHaveBeenCalledTimes(1);
     cancello.chiuso();
-    expect(inArrivo.occupata).toBe(false);
+    expect(copertura.sopraIlGioco()).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import type { Copertura } from './copertura';
+
 /** What a granted request to open something over the game reports back. */
 export interface Permesso {
   /** It is on screen: from now on a back action closes it rather than calling it off. */
@@ -11,21 +13,22 @@ export interface Permesso {
  * Near-simultaneous taps (on the menu button and More options, on More options and the card)
  * would each open their own; the first one asked for goes ahead and the others are dropped.
  * A request may take a while to come on screen (the code of the menu or the dialogs is still
- * loading); until then a back action calls it off.
+ * loading); until then a back action calls it off. Whether something is over the game already
+ * is the Copertura's answer (copertura.ts), which counts the requests granted here.
  */
 export class UnaAllaVolta {
   private corrente: { annulla: () => void; mostrato: boolean } | null = null;
 
-  /** `apertoAltrove`: something over the game that did not ask here (a dialog opened by the game itself). */
-  constructor(private readonly apertoAltrove: () => boolean = () => false) {}
+  constructor(private readonly copertura: Pick<Copertura, 'sopraIlGioco'>) {}
 
-  get occupata(): boolean {
-    return this.corrente !== null || this.apertoAltrove();
+  /** A request granted and not yet released: on its way, or on screen. */
+  get inCorso(): boolean {
+    return this.corrente !== null;
   }
 
   /** A tap asks to open something; `annulla` takes it back if a back action calls it off first. */
   chiedi(annulla: () => void): Permesso | null {
-    if (this.occupata) return null;
+    if (this.copertura.sopraIlGioco()) return null;
     return this.concedi(annulla);
   }
 

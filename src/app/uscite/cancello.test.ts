@@ -6,7 +6,8 @@ import { CODICI_LINGUA } from '../../base/lingue';
 import { MemoryLog } from '../../platform/log';
 import { seededRandom } from '../../platform/random';
 import { svuota } from '../../testing/piattaformaFinta';
-import { UnaAllaVolta } from '../sovrapposti/unaAllaVolta';
+import type { UnaAllaVolta } from '../sovrapposti/unaAllaVolta';
+import { Copertura } from '../sovrapposti/copertura';
 
 function prepara(carica: () => Promise<unknown> = async () => undefined, seme = 7, porta: UnaAllaVolta | null = null) {
   const log = new MemoryLog();
@@ -154,7 +155,8 @@ describe("the check after wrong answers in a row", () => {
 describe("the check and a back action", () => {
   it('called off while its code loads, says no at once and never shows; once on screen it is no longer called off', async () => {
     let arriva!: () => void;
-    const porta = new UnaAllaVolta();
+    const copertura = new Copertura({ inVista: () => false });
+    const { porta } = copertura;
     const { cancello } = prepara(() => new Promise<void>((r) => (arriva = r)), 7, porta);
     const esito = cancello.chiedi('store');
     expect(porta.annullaInArrivo()).toBe(true);
@@ -162,7 +164,7 @@ describe("the check and a back action", () => {
     arriva();
     await svuota();
     expect(cancello.richiesta).toBeNull();
-    expect(porta.occupata).toBe(false);
+    expect(copertura.sopraIlGioco()).toBe(false);
     // Asked again, it shows; called off before its dialog is on screen, it goes the same way.
     const secondo = cancello.chiedi('store');
     arriva();
@@ -177,11 +179,11 @@ describe("the check and a back action", () => {
     expect(porta.annullaInArrivo()).toBe(false);
     cancello.rispondi(prodotto(cancello.richiesta!.domanda));
     expect(await terzo).toBe(true);
-    expect(porta.occupata).toBe(false);
+    expect(copertura.sopraIlGioco()).toBe(false);
   });
 
   it('comes over what asked for it (a dialog, a pop-up entry), but never past something else still on its way', async () => {
-    const porta = new UnaAllaVolta(() => true);
+    const { porta } = new Copertura({ inVista: () => true });
     const { cancello } = prepara(async () => undefined, 7, porta);
     const menuPopup = porta.chiedi(() => undefined);
     expect(menuPopup).toBeNull();
@@ -191,7 +193,7 @@ describe("the check and a back action", () => {
     expect(cancello.richiesta).not.toBeNull();
     cancello.annulla();
     expect(await esito).toBe(false);
-    const inArrivo = new UnaAllaVolta();
+    const inArrivo = new Copertura({ inVista: () => false }).porta;
     inArrivo.chiedi(() => undefined);
     const conMenu = prepara(async () => undefined, 7, inArrivo).cancello;
     expect(await conMenu.chiedi('store')).toBe(false);

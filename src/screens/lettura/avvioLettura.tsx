@@ -1,7 +1,6 @@
 // Loaded after the first card: reading aloud and the sounds, tied to the page and the game.
 import { Capacitor } from '@capacitor/core';
-import { CHIUSURE_DIALOGHI } from '../../app/sovrapposti/dialogoInCima';
-import { APERTURE } from '../../app/indietro';
+import { APERTURE, CHIUSURE } from '../../app/sovrapposti/copertura';
 import type { Servizi } from '../../app/servizi';
 import { suonoDelDispositivo } from '../../platform/suono';
 import { voceDelDispositivo } from '../../platform/voce';
@@ -11,7 +10,7 @@ import { GESTI, type ModuloLettura } from './statoLettura';
 import { Suonatore } from './Suonatore';
 
 export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
-  const { home, navigazione, piattaforma, porta, dialoghi } = servizi;
+  const { home, navigazione, piattaforma, copertura, dialoghi } = servizi;
   const { log } = piattaforma;
   const magazzino = home.magazzinoclass;
   try {
@@ -24,8 +23,8 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
   const suonatore = new Suonatore(home, suonoDelDispositivo(), magazzino);
   if (servizi.lettura.toccata) suonatore.toccato();
   const voce = await voceDelDispositivo();
-  // The page hidden, or a page, a dialog or the side menu over the game or on its way there.
-  const coperta = () => document.visibilityState === 'hidden' || navigazione.profondita > 1 || porta.occupata;
+  // The page hidden, or a page, a dialog or the side menu over the game or on its way there (copertura.ts).
+  const coperta = () => copertura.coperta();
   // Play together may load after this: its turns are followed once it is there.
   const turni: TurniLetti = {
     turno: (lingua) => home.insieme?.turno(lingua) ?? null,
@@ -63,7 +62,7 @@ export async function avviaLettura(servizi: Servizi): Promise<ModuloLettura> {
   // Once the game is in view again, a card that came up meanwhile reads itself. Ionic still
   // counts a dialog as on show while it announces it has gone: the look comes a task later.
   const scoperta = () => setTimeout(() => lettore.scoperta(), 0);
-  for (const e of [...CHIUSURE_DIALOGHI, 'ionDidClose']) document.addEventListener(e, scoperta);
+  for (const e of CHIUSURE) document.addEventListener(e, scoperta);
   navigazione.subscribe(() => {
     if (navigazione.profondita > 1) ferma();
     else scoperta();
