@@ -1,5 +1,5 @@
 import { Magazzino } from '../store/Magazzino';
-import { _localizedValues, _testiNostri, CHIAVI, type Chiave, type TestiNostri } from './testi';
+import { _localizedValues, _testiNostri, type Chiave, type TestiNostri } from './testi';
 import { codiceDelTag, linguaDelDispositivo, perLingua, type CodiceLingua } from '../base/lingue';
 
 export { CODICI_LINGUA, type CodiceLingua } from '../base/lingue';
@@ -57,7 +57,9 @@ export class DemoLocalizations {
   }
 }
 
-for (const chiave of CHIAVI) {
+// The keys as the English table has them, which its type holds to exactly CHIAVI's: the list
+// itself stays out of the first screen's bytes.
+for (const chiave of Object.keys(_localizedValues.en) as Chiave[]) {
   Object.defineProperty(DemoLocalizations.prototype, chiave, {
     get(this: DemoLocalizations) {
       return this.testo(chiave);
