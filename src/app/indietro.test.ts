@@ -246,6 +246,23 @@ describe('the back action', () => {
     expect(cronologia.dove()).toBe('gioco');
   });
 
+  it("a browser back over a page closed by the bar's back while the menu controller answers stays in the game", async () => {
+    const { indietro, stato, storia, sovrapposti, cronologia, calma } = scenaInstallata({ pagine: 2 });
+    // On a busy phone the controller answers a frame or more later, and a tap lands meanwhile.
+    indietro.collega({
+      ...sovrapposti,
+      menuInMovimento: async () => {
+        stato.profondita = 1;
+        return false;
+      },
+    });
+    indietro.segna();
+    cronologia.indietroGiocatore();
+    await calma();
+    expect(cronologia.dove()).toBe('gioco');
+    expect(storia.segna).toHaveBeenCalledTimes(1);
+  });
+
   it('a step forward onto our entry undoes nothing, and the back after it leaves the game', async () => {
     const { indietro, stato, cronologia, calma } = scenaInstallata({ pagine: 2 });
     indietro.segna();

@@ -52,8 +52,9 @@ const MENU_MOSSO = ['ionWillOpen', 'ionDidClose'] as const;
  *
  * Our entry stays when things close by other means (their own buttons, a tap outside, Escape):
  * stepping back by ourselves then could land on top of the player's own back and leave the game.
- * Instead, a browser back that takes our entry and finds nothing to undo goes on where it was
- * going, so it leaves the game at once, as it would have without our entry.
+ * Instead, a browser back that takes our entry and finds nothing to undo, nor anything open when
+ * it came, goes on where it was going, so it leaves the game at once, as it would have without
+ * our entry.
  *
  * One back action undoes one thing, the last asked for: a menu, a dialog or the grown-ups' check
  * asked for by a tap and still on its way (its code loading) is called off; a page chosen in the
@@ -139,11 +140,21 @@ export class Indietro {
     if (this.pila.profondita > 1) this.segna();
   }
 
+  /** At this very moment, whether anything stands over the home page: a page (or one on its way), the side menu, a dialog or a request for one. */
+  private qualcosaInVista(): boolean {
+    return this.copertura.sopraIlGioco() || this.pila.profondita > 1 || this.pila.inMovimento || this.copertura.menuVisibile();
+  }
+
   /** The browser's back button took our history entry. */
   async suIndietroBrowser(): Promise<void> {
+    // What stood over the home page when the back came is what the back was meant for. The
+    // answer comes a frame or more later (Ionic's menu controller waits for one; long on a busy
+    // phone): a page or menu closed meanwhile by other means (the bar's back, a tap on the
+    // shade) leaves nothing to undo, and that back must not go on out of the game.
+    const eraAperto = this.qualcosaInVista();
     const esito = await this.azione();
     // Nothing was open: our entry only stood in the way of a back that leaves the game.
-    if (esito === 'niente') return this.storia.indietro();
+    if (esito === 'niente') return eraAperto ? undefined : this.storia.indietro();
     if (this.pila.profondita > 1 || (await this.copertura.apertoPerIndietro())) this.segna();
   }
 

@@ -33,6 +33,7 @@ import '../screens/Schedadatabase.css';
 import { MyApp } from './MyApp';
 import type { Servizi } from './servizi';
 import { statoIonic } from './statoIonic';
+import { conUnaRiprova } from '../base/caricaPoi';
 import { creaServizi } from './creaServizi';
 import { caricaOverlay } from './sovrapposti/overlayPigro';
 import { OFFLINE_ENTRO_MS, quandoTranquilla } from './avvioDifferito';
@@ -67,10 +68,10 @@ function avviaIlResto(servizi: Servizi): void {
   statoIonic.avvia().catch((e: unknown) => log.errore('Could not load the menu and the pages:', e));
   caricaInsieme(servizi);
   caricaOverlay().catch(() => undefined);
-  import('../platform/indietroNativo')
+  conUnaRiprova(() => import('../platform/indietroNativo'))
     .then((m) => m.ascoltaIndietroNativo())
     .catch((e: unknown) => log.errore('Could not listen to the back button:', e));
-  import('../platform/testoNativo')
+  conUnaRiprova(() => import('../platform/testoNativo'))
     .then((m) => m.seguiTestoDiSistema())
     .catch((e: unknown) => log.errore('Could not follow the system text size:', e));
 }
@@ -191,7 +192,7 @@ function mostra(servizi: Servizi): void {
   quandoTranquilla(
     servizi.home,
     () => {
-      import('../platform/serviceWorker')
+      conUnaRiprova(() => import('../platform/serviceWorker'))
         .then((sw) => sw.registraServiceWorker())
         .catch((e: unknown) => log.errore('Could not set up offline play:', e));
     },
@@ -203,7 +204,7 @@ function mostra(servizi: Servizi): void {
     servizi.home,
     () => {
       servizi.figure
-        .carica(() => import('../screens/figure/moduloFigure').then((m) => m.moduloFigure))
+        .carica(() => conUnaRiprova(() => import('../screens/figure/moduloFigure')).then((m) => m.moduloFigure))
         .catch((e: unknown) => log.errore('Could not load the pictures:', e));
     },
     { alPiuTardiMs: FIGURE_AL_PIU_TARDI },

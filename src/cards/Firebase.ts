@@ -1,6 +1,7 @@
 import type { Magazzino } from '../store/Magazzino';
 import type { Log } from '../platform/log';
 import { indiceCasuale, type Random } from '../platform/random';
+import { conUnaRiprova } from '../base/caricaPoi';
 import { SchedadatabaseWidget } from './SchedadatabaseWidget';
 import type { RigaBanca } from './banca';
 import { maiuscolaIniziale } from './testo';
@@ -59,7 +60,7 @@ const TENTATIVI_MASSIMI = 4;
 export type FonteBanca = readonly RigaBanca[] | (() => Promise<readonly RigaBanca[]>);
 
 /** The bank's own chunk, loaded when the app starts. */
-export const caricaBanca = (): Promise<readonly RigaBanca[]> => import('./banca').then((m) => m.RIGHE_BANCA);
+export const caricaBanca = (): Promise<readonly RigaBanca[]> => conUnaRiprova(() => import('./banca')).then((m) => m.RIGHE_BANCA);
 
 /** The built-in question bank and the fetcher that picks the next card from it. */
 export class Firebase {

@@ -150,14 +150,21 @@ test.describe('nothing cut or broken when zoomed', () => {
           await expect(opzione(page, testiCarta(id, lingua)[0])).toBeVisible();
           await rispondi(page);
           const dove = `${lingua}, card ${id}`;
+          // The boxes' sizing comes with the pictures' table, at the quiet moment after the first
+          // card: on a busy machine after the answer, when it shrinks or drops a picture and
+          // reflows the text.
+          for (const box of await opzioniInVista(page).all()) await expect(box, dove).toHaveAttribute('style', /--testo:/);
           expect(await paroleSpezzate(page, '[data-faccia] [data-testo]'), dove).toEqual([]);
-          const stati = await page.locator('[data-faccia] [data-scorre]').evaluateAll((scorre) =>
-            scorre.map((s) => {
+          const stati = await page.locator('[data-faccia] [data-scorre]').evaluateAll(async (scorre) => {
+            // A box's fade follows its text's size once the frame after a change is drawn (a
+            // resize observer's round): read after a frame, never between the change and it.
+            await new Promise((fatto) => requestAnimationFrame(() => setTimeout(fatto, 0)));
+            return scorre.map((s) => {
               const taglia = s.scrollHeight > s.clientHeight + 1;
               const segno = (s as HTMLElement).dataset.oltre ?? '';
               return taglia === segno.includes('sotto') && (!taglia || getComputedStyle(s).maskImage !== 'none');
-            }),
-          );
+            });
+          });
           expect(stati, dove).toEqual([true, true]);
           await page.context().close();
         }

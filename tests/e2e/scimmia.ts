@@ -125,7 +125,13 @@ export const aspetta = (page: Page, sel: string, state: 'visible' | 'attached' =
  * something opened from the bare home page and then closed with the browser's back, which
  * must close it and stay in the game.
  */
-export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?: (page: Page) => Promise<void> }[] = [
+export const GITE: {
+  nome: string;
+  apri: (page: Page) => Promise<void>;
+  /** What was opened, as a snapshot shows it: what the back is for. */
+  aperto?: (s: Istantanea) => boolean;
+  chiuso?: (page: Page) => Promise<void>;
+}[] = [
   {
     nome: 'the pop-up menu (opened with a quick double tap)',
     apri: async (page) => {
@@ -137,6 +143,7 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
       }
       await aspetta(page, '[data-dialogo="popup"] button');
     },
+    aperto: (s) => !!s.popover,
     chiuso: (page) => expect(page.locator('ion-popover'), "after the browser's back pop-up menus are still on show").toHaveCount(0),
   },
   {
@@ -153,6 +160,7 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
       await apriMenu(page);
       await aspetta(page, 'ion-menu.show-menu li button');
     },
+    aperto: (s) => !!s.menu,
     chiuso: (page) => expect(page.locator('ion-menu.show-menu'), "after the browser's back the side menu is still open").toHaveCount(0),
   },
   {
@@ -162,6 +170,7 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
       await clic(page, '[data-dialogo="popup"] button', 0);
       await aspetta(page, '[data-dialogo="lingua"] li button');
     },
+    aperto: (s) => !!s.lingue,
     chiuso: (page) => expect(page.locator('ion-modal'), "after the browser's back the language dialog is still open").toHaveCount(0),
   },
   {
@@ -172,6 +181,7 @@ export const GITE: { nome: string; apri: (page: Page) => Promise<void>; chiuso?:
       // The home page below has gone out of sight: the new page has settled.
       await aspetta(page, 'ion-nav > .ion-page.ion-page-hidden', 'attached');
     },
+    aperto: (s) => s.pagine === 2,
     chiuso: (page) => expect(page.locator('ion-nav > .ion-page'), "after the browser's back the settings page is still there").toHaveCount(1),
   },
 ];
@@ -185,16 +195,17 @@ export async function gita(page: Page, meta: (typeof GITE)[number], origine: str
     if (saltabile(e)) return;
     throw e;
   }
-  if (!meta.chiuso) return;
+  if (!meta.chiuso || !meta.aperto) return;
   await pausa(400);
-  // What the back relies on: the game's history entry above what is open (it comes with the tap,
-  // or once an earlier back has landed, later on a busy machine).
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { pomvexa?: boolean } | null)?.pomvexa === true), {
-      message: `the game's history entry above ${meta.nome}`,
-      timeout: 10_000,
-    })
-    .toBe(true);
+  // What the back relies on: what was opened still open, and the game's history entry above it
+  // (it comes with the tap, or once an earlier back has landed, later on a busy machine). On a
+  // busy machine the double tap's second tap is taken only once the pop-up menu is up: it closes
+  // the menu (a tap on its shade) or picks its first entry. Nothing is then left for this back,
+  // which would leave the game, as the phone's does: the visit ends there.
+  let s = await istantanea(page);
+  for (const limite = Date.now() + 10_000; meta.aperto(s) && !s.storia && Date.now() < limite; s = await istantanea(page)) await pausa(100);
+  if (!meta.aperto(s)) return;
+  expect(s.storia, `the game's history entry above ${meta.nome}`).toBe(true);
   await page.goBack({ waitUntil: 'commit', timeout: 3000 });
   expect(new URL(page.url()).origin, `the browser's back with ${meta.nome} open left the game`).toBe(origine);
   await meta.chiuso(page);

@@ -279,8 +279,13 @@ describe('Pomvexa in WebKitGTK', () => {
     // Offline: the service worker serves the whole game. It must be in control, which it is once it
     // holds every file, and the page done with its own loads (Ionic's part is in, the side menu
     // among it), so that the reload calls off none of them.
-    await aspetta('the service worker in control', () => wd().esegui(() => navigator.serviceWorker.controller !== null), 10_000);
+    // Every file is in its cache once it has been installed; it serves them once it is activated
+    // (a worker in control may still be activating on a busy machine).
+    await aspetta('the service worker in control and activated', () => wd().esegui(() => navigator.serviceWorker.controller?.state === 'activated'), 10_000);
     await aspetta("Ionic's part in the page", () => wd().esegui(() => customElements.get('ion-menu') !== undefined && document.querySelector('ion-app.hydrated') !== null), 20_000);
+    // Ionic's own lazy parts, which ion-app loads at its first idle moment (focus handling last,
+    // which then sets focusVisible): their failures nobody catches, so none may be under way.
+    await aspetta("Ionic's idle-time parts loaded", () => wd().esegui(() => (document.querySelector('ion-app') as unknown as { focusVisible?: unknown } | null)?.focusVisible !== undefined), 20_000);
     const ancora = Number(await archivio('NUMEROSCHEDAATTUALE'));
     server.inRete = false;
     try {
