@@ -247,9 +247,9 @@ describe('the back action', () => {
   });
 
   it("a browser back over a page closed by the bar's back while the menu controller answers stays in the game", async () => {
-    const { indietro, stato, storia, sovrapposti, cronologia, calma } = scenaInstallata({ pagine: 2 });
+    const { indietro, stato, storia, sovrapposti, copertura, cronologia, calma } = scenaInstallata({ pagine: 2 });
     // On a busy phone the controller answers a frame or more later, and a tap lands meanwhile.
-    indietro.collega({
+    copertura.collega({
       ...sovrapposti,
       menuInMovimento: async () => {
         stato.profondita = 1;
