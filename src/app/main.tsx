@@ -196,9 +196,9 @@ function mostra(servizi: Servizi): void {
         .then((sw) => sw.registraServiceWorker())
         .catch((e: unknown) => log.errore('Could not set up offline play:', e));
     },
-    { alPiuTardiMs: OFFLINE_ENTRO_MS },
+    OFFLINE_ENTRO_MS,
   );
-  quandoTranquilla(servizi.home, () => caricaLettura(servizi), { alPiuTardiMs: LETTURA_AL_PIU_TARDI });
+  quandoTranquilla(servizi.home, () => caricaLettura(servizi), LETTURA_AL_PIU_TARDI);
   // The other cards' pictures, likewise; the first card's came with the page.
   quandoTranquilla(
     servizi.home,
@@ -207,7 +207,7 @@ function mostra(servizi: Servizi): void {
         .carica(() => conUnaRiprova(() => import('../screens/figure/moduloFigure')).then((m) => m.moduloFigure))
         .catch((e: unknown) => log.errore('Could not load the pictures:', e));
     },
-    { alPiuTardiMs: FIGURE_AL_PIU_TARDI },
+    FIGURE_AL_PIU_TARDI,
   );
   // A dialog opened before then brings Ionic at once: the back action and the language dialog need it.
   const seApre = () => {

@@ -2,8 +2,9 @@ import tempi from './tempi.json' with { type: 'json' };
 
 /**
  * The timings of the card and the panel, from one source (tempi.json, which the CSS, the tests
- * and the benchmark share). The waits of start-up (main.tsx, avvioDifferito.ts), of the back
- * action (indietro.ts) and of the toast (avviso.ts) belong to no animation and stay beside their code.
+ * and the benchmark share); the card flow runs them as deadlines on its clock (orologio.ts). The
+ * waits of start-up (main.tsx, avvioDifferito.ts), of the back action (indietro.ts) and of the
+ * toast (avviso.ts) belong to no animation and stay beside their code.
  * - giro: the panel turns; metaGiro: the turn's ease-out curve (0, 0, 0.58, 1, in the style
  *   sheet) passes 90° at 34.25 % of it, 616.5 ms, when the face on show changes (tempi.test.ts
  *   works it out from the style sheet's curve); ricarica: the face that went down is refilled, out of sight.

@@ -2,6 +2,7 @@ import { Osservabile } from '../base/osservabile';
 import type { Magazzino } from '../store/Magazzino';
 import { maiuscolaIniziale } from './testo';
 import { sequenzaRisposta, TEMPI } from '../base/tempi';
+import { orologio } from '../base/orologio';
 
 export const ID_SCHEDA_SPECIALE = 'SPECIAL';
 
@@ -171,30 +172,30 @@ export class SchedadatabaseWidget extends Osservabile {
     );
     this.notifica();
     const sequenza = sequenzaRisposta(this.durataresize);
-    setTimeout(() => {
+    orologio.tra(sequenza.bolle, () => {
       this.popupavviato = true;
       this.notifica();
-    }, sequenza.bolle);
-    setTimeout(() => {
+    });
+    orologio.tra(sequenza.risposta, () => {
       this.sceltafatta = true;
       this.animazioneincorso = false;
       this.notifica();
-    }, sequenza.risposta);
+    });
   }
 
   /**
    * The card comes up with a turn, on show once the turn passes 90°, `ritardo` ms from now. For
    * `rispostaDopoComparsa` after that the panel is still nearly edge-on and the card cannot be
-   * read: a tap then answers nothing, and brings no "answer first" either. Timed by a timer, as
+   * read: a tap then answers nothing, and brings no "answer first" either. Timed on the clock, as
    * the face's change is.
    */
   arrivaConGiro(ritardo: number): void {
     this.inVistaDa = Date.now() + ritardo;
     this.appenaComparsa = true;
-    setTimeout(() => {
+    orologio.tra(ritardo + TEMPI.rispostaDopoComparsa, () => {
       this.appenaComparsa = false;
       this.notifica();
-    }, ritardo + TEMPI.rispostaDopoComparsa);
+    });
   }
 
   /** The home page turned on from this answered card by itself: later taps on it are ignored. */

@@ -6,7 +6,8 @@ import { Magazzino } from '../store/Magazzino';
 import { piattaformaFinta, svuota } from '../testing/piattaformaFinta';
 import { _MyHomePageState } from './MyHomePageState';
 import { tapInfo } from './infoScheda';
-import { TEMPI } from '../base/tempi';
+import { sequenzaRisposta, TEMPI } from '../base/tempi';
+import { orologio } from '../base/orologio';
 import { leggiCartaSalvata } from '../cards/cartaSalvata';
 import { RIGHE_BANCA } from '../cards/banca';
 
@@ -117,6 +118,34 @@ describe('home page card flow', () => {
     expect([home.contatoregirate, home.girata, ids(home)[0]]).toEqual([2, false, '0']);
     dialoghi.chiudi();
     expect(dialoghi.corrente).toBeNull();
+  });
+
+  it("puts the answer's and the turn's deadlines on the clock, which tells as each passes; then no timer runs", async () => {
+    const { home } = await avvia();
+    expect(vi.getTimerCount()).toBe(0);
+    const carta0 = attiva(home);
+    const inizio = Date.now();
+    const momenti: unknown[] = [];
+    const stacca = orologio.subscribe(() => momenti.push([Date.now() - inizio, home.fase, attiva(home).fase, home.retroMostrato]));
+    carta0.tap(1);
+    const { bolle, risposta } = sequenzaRisposta(carta0.durataresize);
+    vi.advanceTimersByTime(risposta);
+    expect(vi.getTimerCount()).toBe(0);
+    home._flip();
+    vi.advanceTimersByTime(TEMPI.ricarica);
+    await svuota();
+    vi.advanceTimersByTime(TEMPI.giro - TEMPI.ricarica);
+    stacca();
+    expect(momenti).toEqual([
+      [bolle, 'ready', 'answering', false],
+      [risposta, 'answered', 'answered', false],
+      // The face on show changes as the turn passes 90°; the card that came up takes answers a moment later.
+      [risposta + TEMPI.metaGiro, 'turning', 'unanswered', true],
+      [risposta + TEMPI.ricarica, 'turning', 'unanswered', true],
+      [risposta + TEMPI.metaGiro + TEMPI.rispostaDopoComparsa, 'turning', 'unanswered', true],
+      [risposta + TEMPI.giro, 'ready', 'unanswered', true],
+    ]);
+    expect([attiva(home).appenaComparsa, vi.getTimerCount()]).toEqual([false, 0]);
   });
 
   it('keeps a request to move on made while the answer comes on screen: one turn, once the card counts as answered', async () => {

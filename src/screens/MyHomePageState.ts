@@ -14,6 +14,7 @@ import { Magazzino, type CambioAltrove } from '../store/Magazzino';
 import type { ContestoScheda } from './contestoScheda';
 import { creaSchedaVoto } from './schedaVoto';
 import { TEMPI } from '../base/tempi';
+import { orologio } from '../base/orologio';
 import { RegistroTocchi } from './tocchi';
 import { ID_SCHEDA_SPECIALE, SchedadatabaseWidget, type FaseScheda } from '../cards/SchedadatabaseWidget';
 
@@ -65,8 +66,10 @@ export class _MyHomePageState extends Osservabile {
   /** A group is stored: its code is wanted now, not at the first quiet moment (set by main.tsx). */
   allGruppoSalvato: () => void = () => undefined;
 
-  /** When the current turn ends (Date.now() time): until then the page is "turning". */
-  private giroInCorsoFinoA = 0;
+  /** From the request to move on to the end of the turn: the page is "turning". */
+  private girando = false;
+  /** The face on show is the back: it follows `girata` once the turn passes 90°. */
+  retroMostrato = false;
   private rilasciato = false;
   /** A request to move on waits for the card that is up to count as answered; this drops it. */
   private richiestaInAttesa: (() => void) | null = null;
@@ -194,7 +197,7 @@ export class _MyHomePageState extends Osservabile {
         return;
       }
       // A second tap of a child already moving on lands on the incoming card while the panel turns.
-      if (this.staGirando) return;
+      if (this.girando) return;
       this.alertdialogscelta();
       return;
     }
@@ -227,11 +230,13 @@ export class _MyHomePageState extends Osservabile {
   private gira(): void {
     this.girata = !this.girata;
     this.schedaattiva = this.girata ? 1 : 0;
-    this.giroInCorsoFinoA = Date.now() + TEMPI.giro;
-    // The face coming up shows once the turn passes 90°.
+    this.girando = true;
+    // The face coming up shows once the turn passes 90°; the card takes no answer until a moment later.
     this.schede[this.schedaattiva]?.arrivaConGiro(TEMPI.metaGiro);
     this.ricostruisci();
-    setTimeout(() => this.ricarica(), TEMPI.ricarica);
+    orologio.tra(TEMPI.metaGiro, () => (this.retroMostrato = this.girata));
+    orologio.tra(TEMPI.ricarica, () => this.ricarica());
+    orologio.tra(TEMPI.giro, () => (this.girando = false));
   }
 
   /** Empties and refills the face that went down; on slot 1 it may bring the rating card. */
@@ -288,14 +293,10 @@ export class _MyHomePageState extends Osservabile {
     return this.schede[this.schedaattiva]?.fase ?? null;
   }
 
-  private get staGirando(): boolean {
-    return Date.now() < this.giroInCorsoFinoA;
-  }
-
   get fase(): FaseHome {
     const scheda = this.schede[this.schedaattiva];
     if (scheda === null) return 'loading';
-    if (this.staGirando) return 'turning';
+    if (this.girando) return 'turning';
     return scheda.sceltafatta ? 'answered' : 'ready';
   }
 

@@ -1,8 +1,8 @@
 import { Ripple } from '../base/Ripple';
-import { useEffect, useRef, useState } from 'react';
+import { orologio } from '../base/orologio';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { riportaFuocoAllaCarta, seguiModalita, spostaFuoco } from '../app/fuoco';
 import { useServizi } from '../app/servizi';
-import { TEMPI } from '../base/tempi';
 import { Schedadatabase } from './Schedadatabase';
 import type { SchedadatabaseWidget } from '../cards/SchedadatabaseWidget';
 
@@ -17,14 +17,9 @@ export function PannelloCarte(props: {
   girata: boolean;
 }) {
   const { home } = useServizi();
-  const [retroMostrato, setRetroMostrato] = useState(props.girata);
+  // The face on show changes once the turn passes 90°, on the card flow's clock: only then does the panel draw again.
+  const retroMostrato = useSyncExternalStore(orologio.subscribe, () => home.retroMostrato);
   const radice = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (props.girata === retroMostrato) return;
-    const timer = setTimeout(() => setRetroMostrato(props.girata), TEMPI.metaGiro);
-    return () => clearTimeout(timer);
-  }, [props.girata, retroMostrato]);
 
   const scheda = retroMostrato ? props.retro : props.fronte;
 
