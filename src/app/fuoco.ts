@@ -46,14 +46,24 @@ export function spostaFuoco(el: HTMLElement): void {
  * When a dialog closes with focus nowhere (it was opened by a tap on the panel, which takes no
  * focus, or from a menu that has gone), focus comes back to the card on show rather than to the
  * page's body, where a screen reader would start reading the page from the top.
+ *
+ * A dialog chosen in the pop-up menu counts as opened from a menu that has gone, whatever the
+ * timing: Ionic gives the dialog back the focus it found as it came, which on a quick phone is the
+ * menu's entry, fading out, and on a busy one the menu's own button, which the menu gave focus back
+ * to first. Only the pop-up menu itself, closing, leaves focus on its button.
  */
 export function riportaFuocoAllaCarta(trovaCarta: () => HTMLElement | null): () => void {
   if (typeof document === 'undefined') return () => undefined;
-  const dopoChiusura = () => {
+  const dopoChiusura = (e: Event) => {
+    const menuPopup = (e.target as Element | null)?.tagName === 'ION-POPOVER';
     // After Ionic has given focus back to what had it before the dialog, if anything did.
     setTimeout(() => {
       const attivo = document.activeElement;
-      const perso = attivo === null || attivo === document.body || attivo.closest('.overlay-hidden') !== null;
+      const perso =
+        attivo === null ||
+        attivo === document.body ||
+        attivo.closest('.overlay-hidden') !== null ||
+        (!menuPopup && attivo.matches('[data-barra] [aria-expanded]'));
       if (!perso || dialogoAperto()) return;
       const carta = trovaCarta();
       if (carta) spostaFuoco(carta);

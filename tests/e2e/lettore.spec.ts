@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { RIGHE_BANCA } from '../../src/cards/banca';
 import { maiuscolaIniziale } from '../../src/cards/testo';
-import { apri, dialogo, opzione, rispondi, testiCarta, tocca_sotto } from './aiuti';
+import { apri, dialogo, opzione, opzioniInVista, rispondi, testiCarta, tocca_sotto } from './aiuti';
 
 const nomeAttivo = (page: Page) =>
   page.evaluate(() => {
@@ -141,6 +141,10 @@ async function controllaTesti(browser: Browser, lingua: 'en' | 'it', viewport: {
     await page.reload();
     if (css) await page.addStyleTag({ content: css });
     await expect(opzione(page, testo)).toBeVisible();
+    // The app up, and the boxes' sizing in (it comes with the pictures, at the quiet moment, and
+    // may shrink the text): what is measured is the card as it stays.
+    await expect(page.locator('#root[data-viva]')).toBeAttached();
+    for (const box of await opzioniInVista(page).all()) await expect(box).toHaveAttribute('style', /--testo:/);
     const esito = await inVista(page, n);
     if (!['visible', 'scrolls'].includes(esito)) esiti.push(`card ${id}, option ${n}, "${testo}": ${esito}`);
   }
