@@ -68,6 +68,8 @@ export class _MyHomePageState extends Osservabile {
 
   /** From the request to move on to the end of the turn: the page is "turning". */
   private girando = false;
+  /** Turns begun so far: only the latest turn's end ends the turning. */
+  private giri = 0;
   /** The face on show is the back: it follows `girata` once the turn passes 90°. */
   retroMostrato = false;
   private rilasciato = false;
@@ -236,7 +238,10 @@ export class _MyHomePageState extends Osservabile {
     this.ricostruisci();
     orologio.tra(TEMPI.metaGiro, () => (this.retroMostrato = this.girata));
     orologio.tra(TEMPI.ricarica, () => this.ricarica());
-    orologio.tra(TEMPI.giro, () => (this.girando = false));
+    const giro = ++this.giri;
+    orologio.tra(TEMPI.giro, () => {
+      if (giro === this.giri) this.girando = false;
+    });
   }
 
   /** Empties and refills the face that went down; on slot 1 it may bring the rating card. */
